@@ -1,0 +1,9 @@
+// Runs every benchmark and prints its figures. Build first: npm run build.
+export {};
+const BENCHES: Array<{ name: string; load: () => Promise<{ default: () => Promise<void> }> }> = [];
+
+for (const bench of BENCHES) {
+  console.log(`\n== ${bench.name} ==`);
+  const { default: run } = await bench.load();
+  await run();
+}

@@ -10,6 +10,7 @@ const STEPS: Step[] = [
   { name: 'app', load: () => import('./build-app.ts') },
   { name: 'scene', load: () => import('./build-scene.ts') },
   { name: 'diagram', load: () => import('./build-diagram.ts') },
+  { name: 'vr-scene', load: () => import('./build-vr-scene.ts') },
 ];
 
 async function main(): Promise<void> {

@@ -1,2 +1,62 @@
-// Placeholder build step; filled in by its subsystem.
-export default async function build(): Promise<void> {}
+// Makes www/assets/LabeledEnd.js from diagram/LabeledEnd.ts: a classic ES5
+// script with no module wrapper, so loading it after the kit defines the
+// global LabeledEnd. Also makes sure the sample style sheet folder is in www/.
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+import { ROOT, SRC, WWW_ASSETS } from './paths.ts';
+
+const SOURCE = join(ROOT, 'diagram', 'LabeledEnd.ts');
+const TARGET = join(WWW_ASSETS, 'LabeledEnd.js');
+
+const TYPES = join(ROOT, 'diagram', 'draw2d.d.ts');
+
+// Checked and emitted as its own ES5 program: the kit's `extend` needs plain
+// functions, and with no module system the output stays a classic script.
+const OPTIONS: ts.CompilerOptions = {
+  target: ts.ScriptTarget.ES5,
+  module: ts.ModuleKind.None,
+  lib: ['lib.es5.d.ts', 'lib.dom.d.ts'],
+  types: [],
+  strict: true,
+  alwaysStrict: false,
+  newLine: ts.NewLineKind.LineFeed,
+};
+
+export function compileFigure(): string {
+  const program = ts.createProgram([SOURCE, TYPES], OPTIONS);
+  const problems = ts.getPreEmitDiagnostics(program);
+  if (problems.length > 0) {
+    const host: ts.FormatDiagnosticsHost = {
+      getCanonicalFileName: (name) => name,
+      getCurrentDirectory: () => ROOT,
+      getNewLine: () => '\n',
+    };
+    throw new Error(`build-diagram: ${ts.formatDiagnostics(problems, host)}`);
+  }
+  let output: string | undefined;
+  program.emit(program.getSourceFile(SOURCE), (_name, text) => {
+    output = text;
+  });
+  if (output === undefined) throw new Error('build-diagram: nothing emitted for LabeledEnd.ts');
+  // A module wrapper or export line would hide the global from the page.
+  if (/\bexports\b|\brequire\(|\bdefine\(/.test(output)) {
+    throw new Error('build-diagram: LabeledEnd.ts must stay a plain script (no import/export)');
+  }
+  return output;
+}
+
+export default async function build(): Promise<void> {
+  mkdirSync(WWW_ASSETS, { recursive: true });
+  writeFileSync(TARGET, compileFigure());
+
+  // build-app copies src/assets/ as a whole; until it does, bring the sheet along.
+  const css = join(SRC, 'assets', 'css');
+  const cssOut = join(WWW_ASSETS, 'css');
+  mkdirSync(cssOut, { recursive: true });
+  for (const name of ['example.css', 'background.png']) {
+    if (!existsSync(join(cssOut, name))) {
+      cpSync(join(css, name), join(cssOut, name));
+    }
+  }
+}

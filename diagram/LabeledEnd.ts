@@ -1,0 +1,39 @@
+// LabeledEnd: the kit's end node with a text label centred below it.
+// A classic script for a page that has loaded jQuery, jQuery UI and draw2d
+// first. It uses the kit's own `extend` rather than an ES class, because the
+// kit's `_super` only works on functions that `extend` has wrapped.
+
+interface LabeledEndMembers {
+  label: draw2d.shape.basic.Label;
+  getLabel(): string;
+  setLabel(text: string): void;
+}
+
+interface LabeledEnd extends draw2d.shape.node.End, LabeledEndMembers {}
+
+declare var LabeledEnd: draw2d.KitClass<LabeledEnd>;
+
+// No `var` here: when the kit is missing this line throws, and the global
+// name must then stay undeclared rather than hoisted as undefined.
+window.LabeledEnd = draw2d.shape.node.End.extend<LabeledEndMembers>({
+  // Settings given to the constructor are dropped on purpose: the figure
+  // always starts as a default end node.
+  init: function () {
+    this._super();
+    this.label = new draw2d.shape.basic.Label({
+      text: "I'm a Label too",
+      color: '#0d0d0d',
+      fontColor: '#0d0d0d',
+    });
+    this.add(this.label, new draw2d.layout.locator.BottomLocator());
+  },
+
+  getLabel: function () {
+    return this.label.getText();
+  },
+
+  // The label's new size re-runs the locator, so it stays centred below.
+  setLabel: function (text: string) {
+    this.label.setText(text);
+  },
+});

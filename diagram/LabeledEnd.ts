@@ -28,6 +28,15 @@ window.LabeledEnd = draw2d.shape.node.End.extend<LabeledEndMembers>({
     this.add(this.label, new draw2d.layout.locator.BottomLocator());
   },
 
+  // The kit re-places children only when x or width differ from what it
+  // painted last, so a move straight down or a change of height alone would
+  // leave the label behind.
+  repaint: function (attributes?: object) {
+    this._super(attributes);
+    if (this.shape !== null && !this.repaintBlocked) this.relocateChildrenEventCallback();
+    return this;
+  },
+
   getLabel: function () {
     return this.label.getText();
   },
@@ -35,5 +44,9 @@ window.LabeledEnd = draw2d.shape.node.End.extend<LabeledEndMembers>({
   // The label's new size re-runs the locator, so it stays centred below.
   setLabel: function (text: string) {
     this.label.setText(text);
+    // The kit never lets a label get lower than the tallest box it has had,
+    // and its first measure on a canvas is taken before the font size is
+    // applied; an empty text would keep that box instead of shrinking.
+    this.label.setHeight(this.label.getMinHeight());
   },
 });

@@ -14,6 +14,12 @@ declare namespace draw2d {
     extend<U = object>(members: Partial<T & U> & ThisType<T & U & Super>): KitClass<T & U>;
   }
 
+  /** A drawn SVG element (the kit draws with Raphael). */
+  interface Drawn {
+    node: SVGElement;
+    attr(name: string): unknown;
+  }
+
   namespace util {
     interface Color {
       hash(): string;
@@ -45,11 +51,18 @@ declare namespace draw2d {
 
   interface Figure {
     readonly NAME: string;
+    /** The figure's drawn SVG element; null while it is on no canvas. */
+    shape: Drawn | null;
+    repaintBlocked: boolean;
+    /** Runs each child's locator again; the kit calls it when a child resizes. */
+    relocateChildrenEventCallback(): void;
     init(attr?: object, setter?: object, getter?: object): void;
     getX(): number;
     getY(): number;
     getWidth(): number;
     getHeight(): number;
+    getMinHeight(): number;
+    setHeight(height: number): this;
     getAbsoluteX(): number;
     getAbsoluteY(): number;
     getBoundingBox(): geo.Rectangle;

@@ -1,0 +1,221 @@
+// A test page that loads the kit's elements and the app's two style sheets
+// the way the host page does, and holds kit elements carrying the app's ids
+// and classes. The sheets come from the built styles script when the build
+// has made one, else straight from the Sass compiler.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { compile, type Logger } from 'sass';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../support/page-browser.ts';
+import { ROOT, SRC, WWW } from '../../tools/paths.ts';
+import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
+
+export type Mode = 'ios' | 'md';
+export type Scheme = 'light' | 'dark' | 'no-preference';
+
+const BUILT_STYLES = join(WWW, 'styles-es2022.js');
+const BUILT_RUNTIME = join(WWW, 'runtime-es2022.js');
+const KIT_LOADER = '/node_modules/@ionic/core/dist/ionic/ionic.esm.js';
+const PAGE_PATH = '/__styles__/page.html';
+
+export function usesBuiltStyles(): boolean {
+  return existsSync(BUILT_STYLES) && existsSync(BUILT_RUNTIME);
+}
+
+export interface CompiledSheet {
+  css: string;
+  warnings: string[];
+}
+
+/** Compiles one sheet as the build does (load path: node_modules), keeping every warning. */
+export function compileSheet(file: string): CompiledSheet {
+  const warnings: string[] = [];
+  const logger: Logger = {
+    warn: (message, options) => warnings.push(`${options.deprecation ? 'deprecation: ' : ''}${message}`),
+    debug: (message) => warnings.push(`debug: ${message}`),
+  };
+  const { css } = compile(join(SRC, file), { loadPaths: [join(ROOT, 'node_modules')], logger });
+  return { css, warnings };
+}
+
+function styleTags(): string {
+  if (usesBuiltStyles()) {
+    return ['runtime', 'styles']
+      .map((name) => `<script type="module" src="/www/${name}-es2022.js"></script>`)
+      .join('\n');
+  }
+  // Before the build has run: the same two sheets as two style elements.
+  return ['theme/variables.scss', 'global.scss']
+    .map((file) => `<style data-sheet="${file}">${compileSheet(file).css}</style>`)
+    .join('\n');
+}
+
+const FIXTURES = `
+<div id="probe"></div>
+<ion-button id="plain-button">Plain</ion-button>
+<ion-button id="primary-button" color="primary">Primary</ion-button>
+
+<ion-header id="page-header"><ion-toolbar id="header-toolbar"><ion-title>Header</ion-title></ion-toolbar></ion-header>
+<ion-toolbar id="free-toolbar"><ion-title id="large-title" class="title-large">Large</ion-title></ion-toolbar>
+<ion-content id="plain-content" style="height: 40px"></ion-content>
+<ion-menu content-id="plain-content"><ion-content id="menu-content"></ion-content></ion-menu>
+<ion-card id="card">Card</ion-card>
+<ion-thumbnail id="thumbnail"></ion-thumbnail>
+
+<div id="hide-probes">
+  <div class="ion-hide-down"></div>
+  <div class="ion-hide-sm-down"></div><div class="ion-hide-md-down"></div>
+  <div class="ion-hide-lg-down"></div><div class="ion-hide-xl-down"></div>
+  <div class="ion-hide-sm-up"></div><div class="ion-hide-md-up"></div>
+  <div class="ion-hide-lg-up"></div><div class="ion-hide-xl-up"></div>
+</div>
+
+<div id="utilities" style="width: 1000px">
+  <div id="attr-padding" padding></div>
+  <div id="attr-margin" margin></div>
+  <div id="attr-text-center" text-center></div>
+  <div id="attr-text-uppercase" text-uppercase></div>
+  <div id="attr-float-right" float-right></div>
+  <div id="attr-justify" justify-content-center style="display: flex"></div>
+  <div id="margin-left-1" class="margin-left-1"></div>
+  <div id="margin-left-1-kit" class="margin-left-1 ion-margin"></div>
+  <div id="margin-left-1-attr" class="margin-left-1" margin></div>
+  <div id="correct-kit" class="isCorrectBtn ion-margin ion-padding"></div>
+  <div id="correct-attr" class="isCorrectBtn" margin></div>
+  <div id="centre" class="center-contents-in-col"></div>
+  <div id="centre-kit" class="center-contents-in-col ion-text-start"></div>
+  <div id="centre-attr" class="center-contents-in-col" text-end></div>
+  <div id="left-panel" class="leftPanel"></div>
+  <div id="thin" class="thin-scrollbar" style="height: 50px; overflow: auto"><div style="height: 500px"></div></div>
+  <button id="leave-button" class="leave-button ion-margin">Leave</button>
+</div>
+
+<div id="grid-narrow" class="grid-container" style="width: 400px">
+  <ion-grid class="data-grid">
+    <ion-row class="header-row"><ion-col><span class="table-title">Name</span></ion-col><ion-col>Size</ion-col></ion-row>
+    <ion-row><ion-col>a</ion-col><ion-col class="ion-text-end">1</ion-col></ion-row>
+  </ion-grid>
+</div>
+<div id="grid-wide" class="grid-container" style="width: 1000px">
+  <ion-grid class="data-grid"><ion-row><ion-col>b</ion-col></ion-row></ion-grid>
+</div>
+
+<div id="code-column" class="wrapper">
+  <img id="wrapper-picture" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+  <img id="icon-picture" class="icon" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+  <div class="code" id="code">1234</div>
+  <div id="code-box">code</div>
+  <div id="info-box">info</div>
+  <div id="info-agent"></div>
+  <div id="info-log"></div>
+</div>
+<div class="wrapper" style="width: 150px">
+  <img id="narrow-wrapper-picture" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+  <img id="narrow-icon" class="icon" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+</div>
+
+<div id="login-line" style="width: 500px"><input id="login-input"><button id="login-button" class="login-button">Log in</button></div>
+<div style="width: 500px"><input id="lonely-input"></div>
+<div id="swapped-line" style="width: 500px"><input id="right-input" class="ion-float-right"><button id="left-button" class="login-button ion-float-left">Log in</button></div>
+`;
+
+export function pageHtml(mode: Mode, options: { kit?: boolean } = {}): string {
+  const kit = options.kit ?? true;
+  return `<!DOCTYPE html>
+<html lang="en" mode="${mode}">
+<head>
+<meta charset="utf-8">
+<meta name="color-scheme" content="light dark">
+${styleTags()}
+${kit ? `<script type="module" src="${KIT_LOADER}"></script>` : ''}
+</head>
+<body>
+${FIXTURES}
+</body>
+</html>`;
+}
+
+const KIT_TAGS = ['ion-button', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-menu', 'ion-card', 'ion-thumbnail', 'ion-grid', 'ion-row', 'ion-col'];
+
+export class StylesPage {
+  private constructor(
+    readonly page: Page,
+    private readonly origin: string,
+  ) {}
+
+  static async open(browser: Browser, server: StaticServer, viewport = { width: 1280, height: 900 }): Promise<StylesPage> {
+    const page = await browser.newPage({ viewport });
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    return new StylesPage(page, server.url.replace(/\/$/, ''));
+  }
+
+  /** Loads the page in a mode and, with the kit, waits until every fixture has hydrated. */
+  async load(mode: Mode, options: { kit?: boolean } = {}): Promise<void> {
+    const html = pageHtml(mode, options);
+    await this.page.unroute(`${this.origin}${PAGE_PATH}*`);
+    await this.page.route(`${this.origin}${PAGE_PATH}*`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+    );
+    await this.page.goto(`${this.origin}${PAGE_PATH}?mode=${mode}`);
+    if (options.kit ?? true) {
+      await this.page.waitForFunction(
+        (tags) => tags.every((tag) => [...document.querySelectorAll(tag)].every((el) => el.classList.contains('hydrated'))) &&
+          document.documentElement.classList.contains('hydrated'),
+        KIT_TAGS,
+      );
+    } else {
+      await this.page.waitForLoadState('load');
+    }
+    // The built styles script runs as a module: wait for its sheets.
+    await this.page.waitForFunction(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary') !== '');
+  }
+
+  scheme(colorScheme: Scheme): Promise<void> {
+    return this.page.emulateMedia({ colorScheme });
+  }
+
+  /** A computed property of the first element matching `selector` (inside `shadow`'s root if given). */
+  style(selector: string, property: string, options: { pseudo?: string; shadow?: string } = {}): Promise<string> {
+    return this.page.evaluate(
+      ({ selector, property, pseudo, shadow }) => {
+        let el: Element | null = document.querySelector(selector);
+        if (el && shadow) el = el.shadowRoot?.querySelector(shadow) ?? el.querySelector(shadow);
+        if (!el) throw new Error(`no element for ${selector} ${shadow ?? ''}`);
+        return getComputedStyle(el, pseudo ?? null).getPropertyValue(property).trim();
+      },
+      { selector, property, pseudo: options.pseudo, shadow: options.shadow },
+    );
+  }
+
+  rect(selector: string, shadow?: string): Promise<{ x: number; y: number; width: number; height: number }> {
+    return this.page.evaluate(
+      ({ selector, shadow }) => {
+        let el: Element | null = document.querySelector(selector);
+        if (el && shadow) el = el.shadowRoot?.querySelector(shadow) ?? el.querySelector(shadow);
+        if (!el) throw new Error(`no element for ${selector} ${shadow ?? ''}`);
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { x, y, width, height };
+      },
+      { selector, shadow },
+    );
+  }
+
+  close(): Promise<void> {
+    return this.page.close();
+  }
+}
+
+export interface Rig {
+  browser: Browser;
+  server: StaticServer;
+}
+
+export async function startRig(): Promise<Rig> {
+  const [browser, server] = await Promise.all([launchChromium(), startStaticServer(ROOT)]);
+  return { browser, server };
+}
+
+export async function stopRig(rig: Rig | undefined): Promise<void> {
+  await rig?.browser.close();
+  await rig?.server.close();
+}

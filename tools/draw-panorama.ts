@@ -62,17 +62,17 @@ function valueNoise3(seed: number): (x: number, y: number, z: number) => number 
   const hash = (x: number, y: number, z: number): number =>
     table[(Math.imul(x, 73856093) ^ Math.imul(y, 19349663) ^ Math.imul(z, 83492791)) & 4095];
   const smooth = (t: number): number => t * t * (3 - 2 * t);
+  const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
   return (x, y, z) => {
     const x0 = Math.floor(x), y0 = Math.floor(y), z0 = Math.floor(z);
     const fx = smooth(x - x0), fy = smooth(y - y0), fz = smooth(z - z0);
-    const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
-    const face = (dz: number): number =>
-      lerp(
-        lerp(hash(x0, y0, z0 + dz), hash(x0 + 1, y0, z0 + dz), fx),
-        lerp(hash(x0, y0 + 1, z0 + dz), hash(x0 + 1, y0 + 1, z0 + dz), fx),
-        fy,
-      );
-    return lerp(face(0), face(1), fz);
+    const near = lerp(lerp(hash(x0, y0, z0), hash(x0 + 1, y0, z0), fx), lerp(hash(x0, y0 + 1, z0), hash(x0 + 1, y0 + 1, z0), fx), fy);
+    const far = lerp(
+      lerp(hash(x0, y0, z0 + 1), hash(x0 + 1, y0, z0 + 1), fx),
+      lerp(hash(x0, y0 + 1, z0 + 1), hash(x0 + 1, y0 + 1, z0 + 1), fx),
+      fy,
+    );
+    return lerp(near, far, fz);
   };
 }
 

@@ -1,0 +1,4 @@
+// Build-time settings, read once at start-up.
+export const environment = {
+  production: false,
+};

@@ -40,6 +40,7 @@ export function fontFactor(font: string): number {
 
 /** The first record of `chars` whose `id` is `code`, or undefined; a plain scan from the start. */
 export function findFontChar(chars: readonly FontChar[], code: number): FontChar | undefined {
+  if (!Array.isArray(chars)) return undefined;
   for (let i = 0; i < chars.length; i++) {
     if (chars[i].id === code) return chars[i];
   }
@@ -55,6 +56,7 @@ const averages = new WeakMap<readonly FontChar[], number>();
  * Remembered per character list, as a loaded font's list does not change.
  */
 export function missingCharWidth(chars: readonly FontChar[]): number {
+  if (!Array.isArray(chars)) return 0;
   const known = averages.get(chars);
   if (known !== undefined) return known;
   let sum = 0;

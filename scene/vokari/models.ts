@@ -106,9 +106,14 @@ export const KEYBOARDS: Record<string, KeyboardModel> = Object.assign(
   { basic: BASIC, numpad: NUMPAD },
 );
 
-/** The model stored under `name`, or undefined. */
+/**
+ * The model stored under `name`, or undefined. A page may have stored
+ * something that is no record at all (null, a text); that counts as no model.
+ */
 export function getModel(name: string): KeyboardModel | undefined {
-  return Object.hasOwn(KEYBOARDS, name) ? KEYBOARDS[name] : undefined;
+  if (!Object.hasOwn(KEYBOARDS, name)) return undefined;
+  const model: unknown = KEYBOARDS[name];
+  return model !== null && typeof model === 'object' ? (model as KeyboardModel) : undefined;
 }
 
 /**

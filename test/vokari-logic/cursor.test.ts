@@ -81,6 +81,7 @@ describe('font characters', () => {
 
   it('adds nothing for characters of a font without records', () => {
     expect(widthSum('abc', [])).toBe(0);
+    expect(widthSum('abc', undefined as unknown as FontChar[])).toBe(0);
   });
 });
 

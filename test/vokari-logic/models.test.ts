@@ -176,6 +176,11 @@ describe('model table', () => {
     expect(Object.keys(KEYBOARDS)).toEqual(['basic', 'numpad']);
   });
 
+  it.each([[null], ['basic'], [3]])('treats a stored %j as no model', (stored) => {
+    addModel('odd', stored as unknown as KeyboardModel);
+    expect(getModel('odd')).toBeUndefined();
+  });
+
   it('finds no model under names an object would inherit', () => {
     expect(getModel('constructor')).toBeUndefined();
     expect(getModel('toString')).toBeUndefined();

@@ -1,2 +1,33 @@
-// Placeholder build step; filled in by its subsystem.
-export default async function build(): Promise<void> {}
+// Makes www/assets/vokari.js, the keyboard component as one classic, readable
+// script for pages that load it after A-Frame, from scene/vokari/component.ts;
+// and copies its page types, scene/vokari/vokari.d.ts, beside it.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { build } from 'esbuild';
+import { ROOT, WWW_ASSETS } from './paths.ts';
+
+export const VOKARI_ENTRY = join(ROOT, 'scene/vokari/component.ts');
+export const VOKARI_TYPES = join(ROOT, 'scene/vokari/vokari.d.ts');
+
+/** Bundles the component into `outfile`: an IIFE (no module syntax), not minified. */
+export async function buildVokari(outfile: string): Promise<void> {
+  mkdirSync(dirname(outfile), { recursive: true });
+  await build({
+    entryPoints: [VOKARI_ENTRY],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: false,
+    sourcemap: false,
+    legalComments: 'none',
+    banner: { js: '/* vokari: on-screen keyboard component for A-Frame. Load after A-Frame. */' },
+    logLevel: 'warning',
+  });
+}
+
+export default async function run(): Promise<void> {
+  await buildVokari(join(WWW_ASSETS, 'vokari.js'));
+  copyFileSync(VOKARI_TYPES, join(WWW_ASSETS, 'vokari.d.ts'));
+}

@@ -1,0 +1,53 @@
+// Ray caster handling on the controller entity, around two faults of the
+// platform's "raycaster" component:
+// - each intersection check with `showLine` on queues a line update on a
+//   timer; if the ray caster is removed (or its line switched off) before the
+//   timer fires, the update still runs: A-Frame 1.8 throws a TypeError from
+//   the destroyed component's data, 1.0.4 re-adds a stray "line" to the hand.
+// - so every ray caster the keyboard adds gets a line drawer that only draws
+//   while that very ray caster is still on its entity with its line on.
+import type { AEntity, RaycasterComponent } from './aframe-types.ts';
+
+function guardLineUpdates(raycaster: RaycasterComponent): void {
+  const drawLine = raycaster.drawLine;
+  raycaster.drawLine = function guardedDrawLine(this: RaycasterComponent, length?: number): void {
+    const data = this.data as RaycasterComponent['data'] | undefined;
+    if (!data || !data.showLine || this.el.components.raycaster !== this) return;
+    drawLine.call(this, length);
+  };
+}
+
+export interface OwnRaycasterSettings {
+  showLine: boolean;
+  enabled: boolean;
+  objects?: string;
+}
+
+/** Adds a ray caster to `hand` and returns it, guarded against late line updates. */
+export function addOwnRaycaster(hand: AEntity, settings: OwnRaycasterSettings): RaycasterComponent | null {
+  hand.setAttribute('raycaster', settings);
+  const raycaster = hand.components.raycaster as RaycasterComponent | undefined;
+  if (!raycaster) return null;
+  guardLineUpdates(raycaster);
+  return raycaster;
+}
+
+/** Removes the ray caster from `hand`, line included. */
+export function removeRaycaster(hand: AEntity): void {
+  if (!hand.components.raycaster) return;
+  hand.removeAttribute('raycaster');
+}
+
+/** The ray caster currently on `hand`, if any. */
+export function raycasterOf(hand: AEntity): RaycasterComponent | null {
+  return (hand.components.raycaster as RaycasterComponent | undefined) ?? null;
+}
+
+/** Whether `node` is an A-Frame entity (a selector can name any element). */
+export function isEntity(node: unknown): node is AEntity {
+  return (
+    node instanceof HTMLElement &&
+    typeof (node as Partial<AEntity>).components === 'object' &&
+    'hasLoaded' in node
+  );
+}

@@ -1,7 +1,7 @@
 // Makes www/assets/LabeledEnd.js from diagram/LabeledEnd.ts: a classic ES5
 // script with no module wrapper, so loading it after the kit defines the
 // global LabeledEnd. Also makes sure the sample style sheet folder is in www/.
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { ROOT, SRC, WWW_ASSETS } from './paths.ts';
@@ -46,17 +46,27 @@ export function compileFigure(): string {
   return output;
 }
 
+// Page tests may be reading these files while a second run of this step
+// writes them, so a file is replaced whole or not at all.
+function writeWhole(path: string, data: string | Buffer): void {
+  if (existsSync(path) && readFileSync(path).equals(Buffer.from(data))) return;
+  const temporary = `${path}.${process.pid}-${Math.random().toString(36).slice(2)}.tmp`;
+  writeFileSync(temporary, data);
+  renameSync(temporary, path);
+}
+
 export default async function build(): Promise<void> {
   mkdirSync(WWW_ASSETS, { recursive: true });
-  writeFileSync(TARGET, compileFigure());
+  writeWhole(TARGET, compileFigure());
 
-  // build-app copies src/assets/ as a whole; until it does, bring the sheet along.
+  // build-app copies the sheet with the rest of src/assets/; a lone run of
+  // this step (as the page tests make) still brings it along.
   const css = join(SRC, 'assets', 'css');
   const cssOut = join(WWW_ASSETS, 'css');
   mkdirSync(cssOut, { recursive: true });
   for (const name of ['example.css', 'background.png']) {
     if (!existsSync(join(cssOut, name))) {
-      cpSync(join(css, name), join(cssOut, name));
+      writeWhole(join(cssOut, name), readFileSync(join(css, name)));
     }
   }
 }

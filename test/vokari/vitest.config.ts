@@ -18,6 +18,7 @@ export default defineProject({
     browser: {
       ...browser,
       enabled: true,
+      screenshotFailures: false,
       instances: RELEASES.map((release) => ({
         browser: 'chromium' as const,
         name: `vokari-aframe-${release}`,

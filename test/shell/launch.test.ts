@@ -1,0 +1,112 @@
+// Whole-page tests of the start-up road: the served browser platform in the
+// system Chromium, the companion site answered by the test.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BRIDGE_SECOND_RUN, openApp, type AppPage, type OpenOptions } from './app-page.ts';
+import { serveApp, type ServedApp } from './served-app.ts';
+
+let served: ServedApp;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  served = await serveApp();
+});
+
+afterAll(async () => {
+  await Promise.all(opened.map((app) => app.page.close()));
+  await served?.close();
+});
+
+async function open(options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(served.browser, served.server.url, served.companion, options);
+  opened.push(app);
+  return app;
+}
+
+const MODULE_RUNS = ['cordova.js', 'runtime-es2022.js', 'polyfills-es2022.js', 'styles-es2022.js', 'cordova.js', 'vendor-es2022.js', 'main-es2022.js'];
+const FALLBACK_RUNS = MODULE_RUNS.map((name) => name.replace('es2022', 'es2015'));
+
+const OUTLET_ALONE = '<router-outlet></router-outlet><!--container-->';
+const WELCOME_IN_OUTLET = '<router-outlet></router-outlet><app-welcome></app-welcome><!--container-->';
+
+/** The page as a web view without module scripts sees it. */
+function withoutModuleScripts(html: string): string {
+  return html.replace(/[ \t]*<script[^>]*type="module"[^>]*><\/script>\n?/g, '').replace(/ nomodule/g, '');
+}
+
+async function handOverOf(app: AppPage) {
+  await app.companionLoaded;
+  expect(app.handOvers).toHaveLength(1);
+  return app.handOvers[0];
+}
+
+describe('hand-over to the companion site', () => {
+  it('boots with the real bridge, shows the welcome screen in the outlet and hands over once to the root', async () => {
+    const app = await open({ bridge: 'real' });
+    const handOver = await handOverOf(app);
+
+    expect(handOver.url).toBe(served.companion);
+    expect(new URL(handOver.url)).toMatchObject({ protocol: 'https:', pathname: '/', search: '', hash: '' });
+    expect(app.companionNavigations).toEqual([served.companion]);
+    // The service sets off while the screen is being made; the screen then stands, empty, in the outlet.
+    expect(handOver.appRoot).toBe(OUTLET_ALONE);
+    expect(handOver.after.appRoot).toBe(WELCOME_IN_OUTLET);
+    expect(handOver.after.welcomeText).toBe('');
+    expect(handOver.scriptRuns).toEqual(MODULE_RUNS);
+    expect(app.page.url()).toBe(served.companion);
+    expect(app.pageErrors.filter((text) => BRIDGE_SECOND_RUN.test(text))).toHaveLength(1);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN])).toEqual([]);
+    expect(app.strayRequests).toEqual([]);
+  });
+
+  it('boots from the fallback scripts alone where module scripts do not run', async () => {
+    const app = await open({ bridge: 'real', rewritePage: withoutModuleScripts });
+    const handOver = await handOverOf(app);
+
+    expect(handOver.scriptRuns).toEqual(FALLBACK_RUNS);
+    expect(handOver.after.appRoot).toBe(WELCOME_IN_OUTLET);
+    expect(app.companionNavigations).toEqual([served.companion]);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN])).toEqual([]);
+  });
+
+  it('hands over without waiting for the ready signal, and a signal held until the page has gone makes no plugin call', async () => {
+    const app = await open({ bridge: 'held' });
+    const handOver = await handOverOf(app);
+
+    expect(handOver.scriptRuns).toEqual(MODULE_RUNS);
+    expect(app.companionNavigations).toEqual([served.companion]);
+    // The companion page has replaced the app's, bridge and all.
+    expect(await app.page.evaluate(() => 'cordova' in window)).toBe(false);
+    expect(app.bridgeCalls).toEqual([]);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN])).toEqual([]);
+  });
+});
+
+describe('ready callback', () => {
+  it('styles the status bar, then hides the splash screen, once and later, when the signal came first', async () => {
+    const app = await open({ bridge: 'early' });
+    await handOverOf(app);
+
+    expect(app.bridgeCalls).toEqual([
+      { name: 'StatusBar.styleDefault', insideInitializeApp: false },
+      { name: 'SplashScreen.hide', insideInitializeApp: false },
+    ]);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN])).toEqual([]);
+  });
+
+  it('runs on a path other than the empty one, where no screen is shown and nothing hands over', async () => {
+    const app = await open({ bridge: 'held', path: 'elsewhere' });
+    const noRoute = app.page.waitForEvent('console', (message) => /NG04002/.test(message.text()));
+    await noRoute;
+
+    expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML)).toBe(OUTLET_ALONE);
+    expect(app.bridgeCalls).toEqual([]);
+    await app.page.evaluate(() => (window as unknown as { __bridge: { fireReady(): void } }).__bridge.fireReady());
+    await expect.poll(() => app.bridgeCalls.map((call) => call.name)).toEqual(['StatusBar.styleDefault', 'SplashScreen.hide']);
+
+    expect(await app.page.evaluate(() => document.querySelector('app-welcome'))).toBeNull();
+    expect(app.handOvers).toEqual([]);
+    expect(app.companionNavigations).toEqual([]);
+    expect(new URL(app.page.url()).origin).toBe(new URL(served.server.url).origin);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN, /NG04002/])).toEqual([]);
+  });
+});

@@ -5,8 +5,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { compile, type Logger } from 'sass';
-import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../support/page-browser.ts';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
 import { ROOT, SRC, WWW } from '../../tools/paths.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 
@@ -18,7 +18,9 @@ const BUILT_RUNTIME = join(WWW, 'runtime-es2022.js');
 const KIT_LOADER = '/node_modules/@ionic/core/dist/ionic/ionic.esm.js';
 const PAGE_PATH = '/__styles__/page.html';
 
+/** STYLES_FROM_SOURCE=1 compiles the sheets afresh even when a build exists (for work on the sheets). */
 export function usesBuiltStyles(): boolean {
+  if (process.env.STYLES_FROM_SOURCE === '1') return false;
   return existsSync(BUILT_STYLES) && existsSync(BUILT_RUNTIME);
 }
 
@@ -49,6 +51,8 @@ function styleTags(): string {
     .map((file) => `<style data-sheet="${file}">${compileSheet(file).css}</style>`)
     .join('\n');
 }
+
+const PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"/>')}`;
 
 const FIXTURES = `
 <div id="probe"></div>
@@ -101,8 +105,8 @@ const FIXTURES = `
 </div>
 
 <div id="code-column" class="wrapper">
-  <img id="wrapper-picture" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
-  <img id="icon-picture" class="icon" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+  <img id="wrapper-picture" alt="" src="${PICTURE}">
+  <img id="icon-picture" class="icon" alt="" src="${PICTURE}">
   <div class="code" id="code">1234</div>
   <div id="code-box">code</div>
   <div id="info-box">info</div>
@@ -110,8 +114,8 @@ const FIXTURES = `
   <div id="info-log"></div>
 </div>
 <div class="wrapper" style="width: 150px">
-  <img id="narrow-wrapper-picture" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
-  <img id="narrow-icon" class="icon" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+  <img id="narrow-wrapper-picture" alt="" src="${PICTURE}">
+  <img id="narrow-icon" class="icon" alt="" src="${PICTURE}">
 </div>
 
 <div id="login-line" style="width: 500px"><input id="login-input"><button id="login-button" class="login-button">Log in</button></div>
@@ -211,8 +215,15 @@ export interface Rig {
 }
 
 export async function startRig(): Promise<Rig> {
-  const [browser, server] = await Promise.all([launchChromium(), startStaticServer(ROOT)]);
-  return { browser, server };
+  // Scroll bars stay on: their sizes are part of what is checked.
+  const browser = chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  });
+  const [launched, server] = await Promise.all([browser, startStaticServer(ROOT)]);
+  return { browser: launched, server };
 }
 
 export async function stopRig(rig: Rig | undefined): Promise<void> {

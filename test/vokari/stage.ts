@@ -21,7 +21,7 @@ declare module 'vitest' {
 }
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-export type Entity = HTMLElement & {
+export type Entity = {
   components: Record<string, any>;
   object3D: any;
   hasLoaded: boolean;
@@ -34,7 +34,7 @@ export type Entity = HTMLElement & {
   emit(name: string, detail?: unknown, bubbles?: boolean): void;
   play(): void;
   pause(): void;
-};
+} & HTMLElement;
 
 export interface StageWindow extends Window {
   AFRAME: any;

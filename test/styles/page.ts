@@ -2,7 +2,7 @@
 // the way the host page does, and holds kit elements carrying the app's ids
 // and classes. The sheets come from the built styles script when the build
 // has made one, else straight from the Sass compiler.
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { compile, type Logger } from 'sass';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -18,10 +18,19 @@ const BUILT_RUNTIME = join(WWW, 'runtime-es2022.js');
 const KIT_LOADER = '/node_modules/@ionic/core/dist/ionic/ionic.esm.js';
 const PAGE_PATH = '/__styles__/page.html';
 
+let staleWarned = false;
+
 /** STYLES_FROM_SOURCE=1 compiles the sheets afresh even when a build exists (for work on the sheets). */
 export function usesBuiltStyles(): boolean {
   if (process.env.STYLES_FROM_SOURCE === '1') return false;
-  return existsSync(BUILT_STYLES) && existsSync(BUILT_RUNTIME);
+  if (!existsSync(BUILT_STYLES) || !existsSync(BUILT_RUNTIME)) return false;
+  const built = statSync(BUILT_STYLES).mtimeMs;
+  const sources = ['theme/variables.scss', 'theme/_colours.scss', 'global.scss'].map((file) => statSync(join(SRC, file)).mtimeMs);
+  if (!staleWarned && sources.some((time) => time > built)) {
+    staleWarned = true;
+    console.warn('styles: www/styles-es2022.js is older than the sheets; run npm run build');
+  }
+  return true;
 }
 
 export interface CompiledSheet {

@@ -135,6 +135,16 @@ describe.each(['ios', 'md'] as const)('theme colours in %s mode', (mode) => {
     expect(await read(scheme, ['#probe', '--ion-background-color', ''])).toBe('');
   });
 
+  it('has the theme sheet in the head before the global sheet, each a style element of its own', async () => {
+    const sheets = await page.page.evaluate(() =>
+      [...document.head.querySelectorAll('style')]
+        .map((style) => style.textContent ?? '')
+        .map((text) => (text.includes('#428cff') ? 'theme' : text.includes('Open Sans') ? 'global' : ''))
+        .filter((name) => name !== ''),
+    );
+    expect(sheets).toEqual(['theme', 'global']);
+  });
+
   it('follows a change of the colour-scheme preference without a reload', async () => {
     const probe: Row = ['#probe', '--ion-color-dark', ''];
     expect(await read('dark', probe)).toBe('#f4f5f8');

@@ -95,8 +95,8 @@ describe('ready callback', () => {
 
   it('runs on a path other than the empty one, where no screen is shown and nothing hands over', async () => {
     const app = await open({ bridge: 'held', path: 'elsewhere' });
-    const noRoute = app.page.waitForEvent('console', (message) => /NG04002/.test(message.text()));
-    await noRoute;
+    // The router reports the path it could not match once its first navigation is over.
+    await expect.poll(() => app.console.some((entry) => /NG04002/.test(entry.text))).toBe(true);
 
     expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML)).toBe(OUTLET_ALONE);
     expect(app.bridgeCalls).toEqual([]);
@@ -108,5 +108,26 @@ describe('ready callback', () => {
     expect(app.companionNavigations).toEqual([]);
     expect(new URL(app.page.url()).origin).toBe(new URL(served.server.url).origin);
     expect(app.unexpectedErrors([BRIDGE_SECOND_RUN, /NG04002/])).toEqual([]);
+  });
+});
+
+describe('failed bootstrap', () => {
+  it.each([
+    ['a constructor whose parameter types are unknown', { initScript: 'Reflect.getOwnMetadata = function () { return undefined; };' }, /NG0202/],
+    ['a page without its root element', { rewritePage: (html: string) => html.replace('<app-root></app-root>', '') }, /NG05104/],
+  ])('with %s leaves one log entry, no root component and no hand-over', async (_case, options: OpenOptions, failure) => {
+    const app = await open({ bridge: 'held', ...options });
+    await expect.poll(() => app.console.some((entry) => entry.type === 'log')).toBe(true);
+
+    expect(app.console.filter((entry) => entry.type === 'log').map((entry) => failure.test(entry.text))).toEqual([true]);
+    expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML ?? null)).toBeOneOf(['', null]);
+    // The ready callback was never registered: a ready signal now makes no plugin call.
+    await app.page.evaluate(() => (window as unknown as { __bridge: { fireReady(): void } }).__bridge.fireReady());
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.bridgeCalls).toEqual([]);
+    expect(app.handOvers).toEqual([]);
+    expect(app.companionNavigations).toEqual([]);
+    // The framework's own error report comes beside the app's log entry.
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN, new RegExp(`^ERROR .*${failure.source}`, 's')])).toEqual([]);
   });
 });

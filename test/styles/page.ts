@@ -65,6 +65,7 @@ const PICTURE = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www
 
 const FIXTURES = `
 <div id="probe"></div>
+<div id="secondary-probe" class="ion-color-secondary"></div>
 <ion-button id="plain-button">Plain</ion-button>
 <ion-button id="primary-button" color="primary">Primary</ion-button>
 

@@ -19,7 +19,7 @@ async function keyboard(vokari: string): Promise<{ s: Stage; kb: Entity; timers:
   const s = await openStage(sceneHtml('<a-entity id="hand"></a-entity>'));
   stage = s;
   const timers: Timers = { timeouts: [], intervals: [] };
-  const win = s.win as Window & typeof globalThis;
+  const win = s.win;
   const setTimeoutOriginal = win.setTimeout.bind(win);
   const setIntervalOriginal = win.setInterval.bind(win);
   win.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {

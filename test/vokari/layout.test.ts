@@ -48,7 +48,7 @@ describe(`layout on A-Frame ${RELEASE}`, () => {
     const c = vokariOf(kb);
     expect(c.kbImg.getAttribute('geometry')).toMatchObject({ primitive: 'plane', width: 0.8, height: 0.4 });
     expect(c.kbImg.getAttribute('material')).toMatchObject({ shader: 'flat', color: '#6699ff', transparent: true });
-    expect(c.kbImg.getAttribute('material').src).toMatch(/(^|\/)\.\/vk-basic\.png$|vk-basic\.png$/);
+    expect(c.kbImg.getAttribute('material').src).toBe('./vk-basic.png');
     expectClose(position(c.label), [0, 0.24, -0.02]);
     expectClose(position(c.textInput), [0.064, 0.1766, 0.002]);
     expect(c.textInput.getAttribute('text').wrapCount).toBe(30);
@@ -72,14 +72,14 @@ describe(`layout on A-Frame ${RELEASE}`, () => {
     expect(c.textInput.getAttribute('text')).toMatchObject({ wrapCount: wrap, align });
   });
 
+  // An empty imagePath cannot reach the component: A-Frame's settings layer takes "" as "use the default".
   it.each([
     ['pics/', 'pics//vk-basic.png'],
-    ['', '/vk-basic.png'],
+    ['/www/assets', '/www/assets/vk-basic.png'],
   ])('imagePath "%s" gives the picture path "%s"', async (imagePath, path) => {
     const kb = await keyboard(`imagePath: ${imagePath}`);
-    const material = vokariOf(kb).kbImg.components.material;
-    const given = material.attrValue?.src ?? kb.querySelector('.vokariImage')?.getAttribute('material').src;
-    expect(typeof given === 'string' ? given : given?.getAttribute?.('src') ?? given?.src).toContain(path);
+    const src: string = vokariOf(kb).kbImg.getAttribute('material').src;
+    expect(src).toBe(path);
   });
 
   it('takes a value the page sets as raw and default text, and shows it filtered', async () => {

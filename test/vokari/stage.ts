@@ -36,11 +36,12 @@ export type Entity = {
   pause(): void;
 } & HTMLElement;
 
-export interface StageWindow extends Window {
+export type StageWindow = Window &
+  typeof globalThis & {
   AFRAME: any;
   __errors: string[];
   __consoleErrors: string[];
-}
+};
 
 export interface Stage {
   win: StageWindow;

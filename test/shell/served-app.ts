@@ -1,10 +1,7 @@
 // The browser platform's www served on 127.0.0.1, and one Chromium, shared by
 // the tests of a file.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { PLATFORM_WWW } from '../../tools/cordova-prepare.ts';
-import { checkCompanionUrl } from '../../tools/companion-address.ts';
+import { builtCompanionUrl, PLATFORM_WWW } from '../../tools/cordova-prepare.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 import { launchChromium } from '../support/page-browser.ts';
 
@@ -30,10 +27,3 @@ export async function serveApp(): Promise<ServedApp> {
   };
 }
 
-/** The companion address of the last build: the root of the origin it allows navigation to. */
-export function builtCompanionUrl(): string {
-  const xml = readFileSync(join(PLATFORM_WWW, 'config.xml'), 'utf8');
-  const pattern = /<allow-navigation href="([^"]+)\/\*" \/>/.exec(xml);
-  if (!pattern) throw new Error('config.xml names no allow-navigation origin');
-  return checkCompanionUrl(`${pattern[1]}/`);
-}

@@ -11,14 +11,16 @@ import { appConfig, FORMS } from './rspack.config.ts';
 export const CONFIG_XML = join(ROOT, 'config.xml');
 
 /** Points config.xml's allow-navigation at the companion's origin (and nothing else). */
-export function syncAllowNavigation(address: string): void {
-  const xml = readFileSync(CONFIG_XML, 'utf8');
+export function syncAllowNavigation(address: string, file = CONFIG_XML): void {
+  const xml = readFileSync(file, 'utf8');
   const line = /<allow-navigation href="[^"]*" \/>/;
-  if (!line.test(xml)) throw new Error('config.xml has no <allow-navigation href="..." /> line');
+  if (!line.test(xml) || xml.split('<allow-navigation').length !== 2) {
+    throw new Error('config.xml needs exactly one <allow-navigation href="..." /> line');
+  }
   const wanted = `<allow-navigation href="${navigationPattern(address)}" />`;
   const updated = xml.replace(line, wanted);
   if (updated !== xml) {
-    writeFileSync(CONFIG_XML, updated);
+    writeFileSync(file, updated);
     console.log(`build: config.xml now allows navigation to ${navigationPattern(address)}`);
   }
 }

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { press, vokariOf } from './keyboard.ts';
+import { RELEASE, openStage, sceneHtml, until, type Entity, type Stage } from './stage.ts';
+
+let stage: Stage | undefined;
+afterEach(() => {
+  stage?.close();
+  stage = undefined;
+});
+
+async function keyboard(vokari = ''): Promise<{ s: Stage; kb: Entity; hand: Entity }> {
+  const s = await openStage(
+    sceneHtml(`<a-entity id="hand"></a-entity><a-entity id="kb" position="0 1 -1" vokari="hand: #hand; ${vokari}"></a-entity>`),
+  );
+  stage = s;
+  return { s, kb: s.$('#kb'), hand: s.$('#hand') };
+}
+
+function vokariErrors(s: Stage): string[] {
+  return s.consoleErrors.filter((m) => m.startsWith('vokari'));
+}
+
+const NO_INSERT = {
+  wrapCount: 12,
+  inputOffsetY: 0,
+  inputOffsetX: 0.1,
+  img: 'vk-basic.png',
+  layout: [{ key: 'Q', x: 0, y: 0, w: 1, h: 1 }],
+};
+
+describe(`bad settings on A-Frame ${RELEASE}`, () => {
+  it.each([
+    ['0', 0],
+    ['-1', -1],
+    ['not a number', 'abc'],
+  ])('width %s: a console error, the last good width stays, typing goes on', async (_name, width) => {
+    const { s, kb, hand } = await keyboard('width: 1.2');
+    kb.setAttribute('vokari', 'width', width);
+    expect(vokariErrors(s).some((m) => m.includes('width'))).toBe(true);
+    const c = vokariOf(kb);
+    expect(c.width).toBe(1.2);
+    expect(c.kbImg.getAttribute('geometry')).toMatchObject({ width: 1.2, height: 0.6 });
+    await press(s, hand, kb, 'w');
+    expect(kb.getAttribute('vokari').value).toBe('w');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('width not a number from the start: a console error and the default width', async () => {
+    const { s, kb } = await keyboard('width: wide');
+    expect(vokariErrors(s).some((m) => m.includes('width'))).toBe(true);
+    expect(vokariOf(kb).kbImg.getAttribute('geometry')).toMatchObject({ width: 0.8, height: 0.4 });
+  });
+
+  it('maxLength not a number: a console error and the last good limit stays', async () => {
+    const { s, kb, hand } = await keyboard('maxLength: 1');
+    kb.setAttribute('vokari', 'maxLength', 'lots');
+    expect(vokariErrors(s).some((m) => m.includes('maxLength'))).toBe(true);
+    for (const key of ['a', 'b', 'c']) await press(s, hand, kb, key);
+    expect(kb.getAttribute('vokari').value).toBe('a');
+  });
+
+  it.each([
+    ['throws', () => {
+      throw new Error('boom');
+    }],
+    ['returns no text', () => undefined],
+  ])('a custom filter that %s: a console error, the text left unfiltered by it', async (_name, filter) => {
+    const { s, kb, hand } = await keyboard('filters: custom, allupper');
+    vokariOf(kb).setCustomFilter(filter as unknown as (t: string) => string);
+    await press(s, hand, kb, 'x');
+    expect(kb.getAttribute('vokari').value).toBe('X');
+    expect(vokariErrors(s).some((m) => m.includes('custom filter'))).toBe(true);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('setCustomFilter with something that is no function: a console error, the filter stays', async () => {
+    const { s, kb } = await keyboard('filters: custom');
+    const c = vokariOf(kb);
+    c.setCustomFilter((t: string) => t + '!');
+    c.setCustomFilter('nope');
+    expect(vokariErrors(s).some((m) => m.includes('setCustomFilter'))).toBe(true);
+    expect(c.filter('a')).toBe('a!');
+  });
+
+  it('a model without "Insert" at the first update: a console error, the keyboard still types', async () => {
+    const s = await openStage(sceneHtml('<a-entity id="hand"></a-entity><a-entity id="first" vokari="hand: #hand"></a-entity>'));
+    stage = s;
+    vokariOf(s.$('#first')).addCustomModel('noinsert', NO_INSERT);
+    const kb = s.doc.createElement('a-entity') as Entity;
+    kb.setAttribute('position', '0 1 -1');
+    kb.setAttribute('vokari', 'hand: #hand; model: noinsert');
+    s.scene.appendChild(kb);
+    await until(() => expect(kb.hasLoaded).toBe(true));
+    await press(s, s.$('#hand'), kb, 'Q', NO_INSERT);
+    expect(kb.getAttribute('vokari').value).toBe('Q');
+    expect(vokariOf(kb).inputRect).toBeNull();
+    expect(vokariErrors(s)).toContain('vokari: model "noinsert" has no "Insert" rectangle for the text field.');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a model without "Insert" later: the text field keeps its rectangle', async () => {
+    const { s, kb } = await keyboard();
+    const c = vokariOf(kb);
+    const rect = c.inputRect;
+    const at = c.textInput.object3D.position.y;
+    c.addCustomModel('noinsert', NO_INSERT);
+    kb.setAttribute('vokari', 'model', 'noinsert');
+    expect(c.inputRect).toBe(rect);
+    // The old rectangle's centre, raised by the new model's offset (0).
+    expect(c.textInput.object3D.position.y).toBeCloseTo(at - 0.008 * 0.8, 9);
+    expect(vokariErrors(s).some((m) => m.includes('"Insert"'))).toBe(true);
+  });
+
+  it('a custom model without a layout: console errors, the keyboard keeps its last state', async () => {
+    const { s, kb, hand } = await keyboard('value: ok');
+    const c = vokariOf(kb);
+    c.addCustomModel('broken', { wrapCount: 5, inputOffsetX: 0, inputOffsetY: 0, img: 'x.png' });
+    expect(vokariErrors(s).some((m) => m.includes('"broken"') && m.includes('layout'))).toBe(true);
+    const errors = vokariErrors(s).length;
+    kb.setAttribute('vokari', 'model', 'broken');
+    expect(vokariErrors(s).length).toBe(errors + 1);
+    expect(c.textInput.getAttribute('text').value).toBe('ok');
+    kb.setAttribute('vokari', 'model', 'basic');
+    await press(s, hand, kb, 'k');
+    expect(kb.getAttribute('vokari').value).toBe('okk');
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    ['#nothing', 'matches no entity'],
+    ['[[', 'matches no entity'],
+  ])('hand "%s": a console error, then the keyboard looks for a controller', async (selector, message) => {
+    const s = await openStage(
+      sceneHtml(`<a-entity id="ctl" hand-controls="hand: right"></a-entity><a-entity id="kb" vokari="hand: ${selector}"></a-entity>`),
+    );
+    stage = s;
+    expect(vokariErrors(s).some((m) => m.includes(selector) && m.includes(message))).toBe(true);
+    expect(vokariOf(s.$('#kb')).hand).toBe(s.$('#ctl'));
+    expect(s.errors).toEqual([]);
+  });
+
+  it('an align outside the three counts as left', async () => {
+    const { s, kb } = await keyboard('align: middle');
+    expect(vokariOf(kb).textInput.object3D.position.x).toBeCloseTo(0.064, 6);
+    expect(s.errors).toEqual([]);
+  });
+});

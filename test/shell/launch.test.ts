@@ -22,6 +22,9 @@ async function open(options: OpenOptions = {}): Promise<AppPage> {
   return app;
 }
 
+// Start-up takes a few hundred milliseconds, and longer beside the other suites.
+const PATIENTLY = { timeout: 20_000 };
+
 const MODULE_RUNS = ['cordova.js', 'runtime-es2022.js', 'polyfills-es2022.js', 'styles-es2022.js', 'cordova.js', 'vendor-es2022.js', 'main-es2022.js'];
 const FALLBACK_RUNS = MODULE_RUNS.map((name) => name.replace('es2022', 'es2015'));
 
@@ -96,12 +99,12 @@ describe('ready callback', () => {
   it('runs on a path other than the empty one, where no screen is shown and nothing hands over', async () => {
     const app = await open({ bridge: 'held', path: 'elsewhere' });
     // The router reports the path it could not match once its first navigation is over.
-    await expect.poll(() => app.console.some((entry) => /NG04002/.test(entry.text))).toBe(true);
+    await expect.poll(() => app.console.some((entry) => /NG04002/.test(entry.text)), PATIENTLY).toBe(true);
 
     expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML)).toBe(OUTLET_ALONE);
     expect(app.bridgeCalls).toEqual([]);
     await app.page.evaluate(() => (window as unknown as { __bridge: { fireReady(): void } }).__bridge.fireReady());
-    await expect.poll(() => app.bridgeCalls.map((call) => call.name)).toEqual(['StatusBar.styleDefault', 'SplashScreen.hide']);
+    await expect.poll(() => app.bridgeCalls.map((call) => call.name), PATIENTLY).toEqual(['StatusBar.styleDefault', 'SplashScreen.hide']);
 
     expect(await app.page.evaluate(() => document.querySelector('app-welcome'))).toBeNull();
     expect(app.handOvers).toEqual([]);
@@ -117,7 +120,7 @@ describe('failed bootstrap', () => {
     ['a page without its root element', { rewritePage: (html: string) => html.replace('<app-root></app-root>', '') }, /NG05104/],
   ])('with %s leaves one log entry, no root component and no hand-over', async (_case, options: OpenOptions, failure) => {
     const app = await open({ bridge: 'held', ...options });
-    await expect.poll(() => app.console.some((entry) => entry.type === 'log')).toBe(true);
+    await expect.poll(() => app.console.some((entry) => entry.type === 'log'), PATIENTLY).toBe(true);
 
     expect(app.console.filter((entry) => entry.type === 'log').map((entry) => failure.test(entry.text))).toEqual([true]);
     expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML ?? null)).toBeOneOf(['', null]);

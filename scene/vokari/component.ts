@@ -636,7 +636,8 @@ class Vokari {
     const y = cursorY(this.inputRect.h, model.inputOffsetY, w);
     const k = cursorK(w, text.data.wrapCount, fontFactor(text.data.font));
     const x = cursorX(alignOf(this.data.align), widthSum(String(this.data.value), font.chars), k, w);
-    this.cursor.object3D.position.set(x, y, CURSOR_Z);
+    // A text longer than one line would put the cursor beside the keyboard; it stays in the text block.
+    this.cursor.object3D.position.set(Math.min(Math.max(x, -w / 2), w / 2), y, CURSOR_Z);
     this.cursorUpdated = true;
   }
 

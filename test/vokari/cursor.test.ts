@@ -81,6 +81,15 @@ describe(`cursor placement on A-Frame ${RELEASE}`, () => {
     expect(at.z).toBeCloseTo(0.001, 9);
   });
 
+  it.each([
+    ['left', 0.4],
+    ['right', -0.4],
+  ])('keeps the cursor of a text longer than a line inside the text block (%s)', async (align, x) => {
+    const { kb } = await keyboard(`align: ${align}; value: ${'b'.repeat(40)}`);
+    const at = await placed(kb);
+    expect(at.x).toBeCloseTo(x, 9);
+  });
+
   it('counts the space twice its advance and a letter its width plus advance', () => {
     expect(record(32)).toBe(20);
     expect(record(97)).toBe(38);

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { aim, centreOf, clickPicture, layoutOf, vokariOf } from './keyboard.ts';
+import { RELEASE, frames, openStage, sceneHtml, until, type Entity, type Stage } from './stage.ts';
+
+/** A small seeded generator (mulberry32), so a failing run can be replayed. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const STEPS = 2000;
+const SEED = 20261231;
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+interface Run {
+  s: Stage;
+  hand: Entity;
+  keyboards: Entity[];
+  limits: number[];
+  blinkTimers: Map<number, unknown>;
+}
+
+async function setUp(): Promise<Run> {
+  const s = await openStage(sceneHtml('<a-entity id="hand"></a-entity>'));
+  const blinkTimers = new Map<number, unknown>();
+  const win = s.win;
+  const setIntervalOriginal = win.setInterval.bind(win);
+  const clearIntervalOriginal = win.clearInterval.bind(win);
+  win.setInterval = ((handler: TimerHandler, delay?: number) => {
+    const id = setIntervalOriginal(handler, delay);
+    blinkTimers.set(id, handler);
+    return id;
+  }) as typeof win.setInterval;
+  win.clearInterval = ((id?: number) => {
+    if (id !== undefined) blinkTimers.delete(id);
+    clearIntervalOriginal(id);
+  }) as typeof win.clearInterval;
+  win.Math.random = generator(SEED + 1);
+
+  const limits = [0, 19];
+  const keyboards = limits.map((limit, i) => {
+    const kb = s.doc.createElement('a-entity') as Entity;
+    kb.setAttribute('position', `0 ${1 + i} -${1 + i * 0.2}`);
+    kb.setAttribute('vokari', `hand: #hand; maxLength: ${limit}; blinkingSpeed: 30`);
+    s.scene.appendChild(kb);
+    return kb;
+  });
+  await until(() => expect(keyboards.every((kb) => kb.hasLoaded)).toBe(true));
+  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers };
+}
+
+const CUSTOM = {
+  wrapCount: 10,
+  inputOffsetY: 0.01,
+  inputOffsetX: 0.05,
+  img: 'vk-basic.png',
+  layout: [
+    { key: 'Insert', x: 0, y: 0, w: 1, h: 0.3 },
+    { key: 'x', x: 0, y: 0.3, w: 0.5, h: 0.7 },
+    { key: 'Delete', x: 0.5, y: 0.3, w: 0.5, h: 0.35 },
+    { key: 'Shift', x: 0.5, y: 0.65, w: 0.5, h: 0.35 },
+  ],
+};
+const NO_INSERT = { ...CUSTOM, layout: CUSTOM.layout.slice(1) };
+const NO_LAYOUT = { wrapCount: 10, inputOffsetY: 0, inputOffsetX: 0, img: 'x.png' };
+const MODELS = ['basic', 'numpad', 'custom', 'noinsert', 'nolayout', 'unknown'];
+
+function check(run: Run, step: number, what: string): void {
+  const where = `step ${step} (${what})`;
+  expect(run.s.errors, where).toEqual([]);
+  const raycasters = Object.keys(run.hand.components).filter((name) => name.startsWith('raycaster'));
+  expect(raycasters.length, where).toBeLessThanOrEqual(1);
+  run.keyboards.forEach((kb, i) => {
+    const c = vokariOf(kb);
+    expect(kb.querySelectorAll(':scope > .vokariKeyColorPlane').length, where).toBe(1);
+    let timers = 0;
+    for (const handler of run.blinkTimers.values()) if (handler === c.blink) timers++;
+    expect(timers, where).toBeLessThanOrEqual(1);
+    if (run.limits[i] > 0) expect(c.data.value.length, where).toBeLessThanOrEqual(run.limits[i]);
+    const half = c.width / 2;
+    const x = c.cursor.object3D.position.x;
+    expect(x, where).toBeGreaterThanOrEqual(-half - 1e-9);
+    expect(x, where).toBeLessThanOrEqual(half + 1e-9);
+  });
+}
+
+describe(`robustness on A-Frame ${RELEASE}`, () => {
+  it(`survives ${STEPS} seeded random steps on two keyboards sharing one hand`, async () => {
+    const run = await setUp();
+    const { s, hand, keyboards } = run;
+    const random = generator(SEED);
+    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const text = (limit: number): string => {
+      const n = Math.floor(random() * (limit > 0 ? limit + 1 : 25));
+      let out = '';
+      for (let i = 0; i < n; i++) out += pick(['a', 'b', 'c', ' ', '1', 'z', 'ß', 'é']);
+      return out;
+    };
+    vokariOf(keyboards[0]).addCustomModel('custom', CUSTOM);
+    vokariOf(keyboards[0]).addCustomModel('noinsert', NO_INSERT);
+    vokariOf(keyboards[1]).addCustomModel('nolayout', NO_LAYOUT);
+
+    const actions: Array<[number, string, (kb: Entity, i: number) => Promise<void> | void]> = [
+      [20, 'aim at a key', async (kb) => {
+        const c = vokariOf(kb);
+        const model = c.data.model === 'numpad' || c.data.model === 'custom' ? c.data.model : 'basic';
+        const layout = model === 'custom' ? CUSTOM.layout : null;
+        const keys = layout ?? (model === 'numpad' ? ['1', '2', '.', 'Enter', 'Delete', 'Escape', 'Insert'] : ['a', 'q', ' ', 'Shift', 'Delete', 'Enter', 'Escape', 'Insert', '0']);
+        const rects = layout ?? null;
+        const key = rects ? pick(rects).key : pick(keys as string[]);
+        const [u, v] = rects ? centreOf(rects, key) : centreOf(layoutOf(model), key);
+        aim(hand, kb, u, v);
+        // As a user points first and clicks then: the ray check and the hover check each take a frame.
+        await frames(s, 2);
+      }],
+      [3, 'aim off the picture', (kb) => aim(hand, kb, 1.5 + random(), -1)],
+      [22, 'click', (kb) => clickPicture(kb)],
+      [5, 'set value', (kb, i) => kb.setAttribute('vokari', 'value', text(run.limits[i]))],
+      [3, 'set width', (kb) => kb.setAttribute('vokari', 'width', pick([0.8, 1, 0.6, 0, -1, 'wide']))],
+      [4, 'set model', (kb) => kb.setAttribute('vokari', 'model', pick(MODELS))],
+      [3, 'set filters', (kb) => kb.setAttribute('vokari', 'filters', pick(['', 'allupper', 'numbers, trim', 'title, first', 'custom', 'bogus'])) ],
+      [2, 'set align', (kb) => kb.setAttribute('vokari', 'align', pick(['left', 'center', 'right']))],
+      [3, 'set show', (kb) => kb.setAttribute('vokari', 'show', random() < 0.6)],
+      [2, 'set colours', (kb) => kb.setAttribute('vokari', { keyBgColor: pick(['#000', '#111']), keyHoverColor: pick(['#1A407F', '#f00']) })],
+      [1, 'set a bad maxLength and back', (kb, i) => {
+        kb.setAttribute('vokari', 'maxLength', 'many');
+        kb.setAttribute('vokari', 'maxLength', run.limits[i]);
+      }],
+      [2, 'set blinkingSpeed', (kb) => kb.setAttribute('vokari', 'blinkingSpeed', pick([30, 60, 0, -3]))],
+      [3, 'document "show"', () => {
+        s.doc.dispatchEvent(new s.win.CustomEvent('show'));
+      }],
+      [3, 'press "t"', () => {
+        s.doc.dispatchEvent(new s.win.KeyboardEvent('keydown', { key: pick(['t', 't', 'T']) }));
+      }],
+      [4, 'pause or play', (kb) => (random() < 0.5 ? kb.pause() : kb.play())],
+      [2, 'add a custom model', (kb) => vokariOf(kb).addCustomModel(pick(['custom', 'noinsert', 'nolayout', 'extra']), pick([CUSTOM, NO_INSERT, NO_LAYOUT]))],
+      [2, 'accept or dismiss', (kb) => (random() < 0.5 ? vokariOf(kb).accept() : vokariOf(kb).dismiss())],
+      [1, 'set a custom filter', (kb) => vokariOf(kb).setCustomFilter(pick([(t: string) => t.toUpperCase(), () => { throw new Error('x'); }, null]))],
+      [9, 'wait a frame', async () => frames(s, 1)],
+    ];
+    const heard = { vokarichange: 0, vokariinput: 0, vokaridismiss: 0 };
+    for (const kb of keyboards) {
+      for (const name of Object.keys(heard) as Array<keyof typeof heard>) kb.addEventListener(name, () => heard[name]++);
+    }
+    const total = actions.reduce((sum, [weight]) => sum + weight, 0);
+
+    for (let step = 0; step < STEPS; step++) {
+      let roll = random() * total;
+      let chosen = actions[actions.length - 1];
+      for (const action of actions) {
+        roll -= action[0];
+        if (roll < 0) {
+          chosen = action;
+          break;
+        }
+      }
+      const index = Math.floor(random() * keyboards.length);
+      await chosen[2](keyboards[index], index);
+      check(run, step, chosen[1]);
+    }
+    await frames(s, 3);
+    check(run, STEPS, 'end');
+    // The run really typed, accepted and dismissed through the ray.
+    expect(heard.vokarichange).toBeGreaterThan(30);
+    expect(heard.vokariinput).toBeGreaterThan(5);
+    expect(heard.vokaridismiss).toBeGreaterThan(5);
+    s.close();
+  }, 120_000);
+});
+

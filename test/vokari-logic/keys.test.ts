@@ -83,8 +83,30 @@ describe('typing sequences', () => {
 
 describe('random text', () => {
   it('draws from a pool of 56 places and 45 characters', () => {
+    expect(RANDOM_TEXT_POOL).toBe('abcdefghijklmopqrstuvQWIEUTGASDLIGKBXACQWETL102394676457');
     expect(RANDOM_TEXT_POOL).toHaveLength(56);
     expect(new Set(RANDOM_TEXT_POOL).size).toBe(45);
+  });
+
+  it('gives every place of the pool an equal share of [0, 1)', () => {
+    for (let place = 0; place < 56; place++) {
+      for (const r of [place / 56, (place + 0.999) / 56]) {
+        const draws = [0.05, r];
+        let i = 0;
+        expect(randomText(() => draws[i++]), `r=${r}`).toBe(RANDOM_TEXT_POOL[place]);
+      }
+    }
+  });
+
+  it.each([
+    [0.049, 0],
+    [0.05, 1],
+    [0.5, 10],
+    [0.95, 19],
+  ])('draws the length ⌊20 × %f⌋ = %i first', (r, n) => {
+    const draws = [r];
+    // After the length every draw is 0, the pool's first place.
+    expect(randomText(() => draws.shift() ?? 0)).toBe('a'.repeat(n));
   });
 
   it.each([

@@ -30,23 +30,64 @@ describe('built-in models', () => {
     expect(numpad.map((r) => r.key).join('|')).toBe('7|8|9|4|5|6|2|1|3|0|.|Escape|Enter|Delete|Insert');
   });
 
+  // Every rectangle of both models, as the pictures were laid out.
   it.each([
     ['basic', 0, '1', 0.044, 0.226, 0.079, 0.152],
+    ['basic', 1, '2', 0.124, 0.226, 0.079, 0.152],
+    ['basic', 2, '3', 0.203, 0.226, 0.079, 0.152],
     ['basic', 3, '4', 0.282, 0.226, 0.08, 0.152],
+    ['basic', 4, '5', 0.363, 0.226, 0.079, 0.152],
+    ['basic', 5, '6', 0.442, 0.226, 0.079, 0.152],
+    ['basic', 6, '7', 0.521, 0.226, 0.079, 0.152],
+    ['basic', 7, '8', 0.601, 0.226, 0.08, 0.152],
+    ['basic', 8, '9', 0.681, 0.226, 0.079, 0.152],
+    ['basic', 9, '0', 0.761, 0.226, 0.079, 0.152],
     ['basic', 10, 'Delete', 0.846, 0.227, 0.108, 0.146],
     ['basic', 11, 'Enter', 0.847, 0.526, 0.108, 0.244],
+    ['basic', 12, 'q', 0.044, 0.377, 0.079, 0.152],
+    ['basic', 13, 'w', 0.124, 0.377, 0.079, 0.152],
+    ['basic', 14, 'e', 0.203, 0.377, 0.079, 0.152],
+    ['basic', 15, 'r', 0.282, 0.377, 0.08, 0.152],
+    ['basic', 16, 't', 0.363, 0.377, 0.079, 0.152],
+    ['basic', 17, 'y', 0.442, 0.377, 0.079, 0.152],
+    ['basic', 18, 'u', 0.521, 0.377, 0.079, 0.152],
+    ['basic', 19, 'i', 0.601, 0.377, 0.08, 0.152],
+    ['basic', 20, 'o', 0.681, 0.377, 0.079, 0.152],
     ['basic', 21, 'p', 0.761, 0.377, 0.079, 0.152],
     ['basic', 22, 'l', 0.729, 0.53, 0.08, 0.154],
+    ['basic', 23, 'a', 0.092, 0.53, 0.08, 0.154],
+    ['basic', 24, 's', 0.171, 0.53, 0.08, 0.154],
+    ['basic', 25, 'd', 0.251, 0.53, 0.08, 0.154],
     ['basic', 26, 'f', 0.331, 0.53, 0.079, 0.154],
+    ['basic', 27, 'g', 0.41, 0.53, 0.08, 0.154],
+    ['basic', 28, 'h', 0.49, 0.53, 0.079, 0.154],
+    ['basic', 29, 'j', 0.57, 0.53, 0.079, 0.154],
+    ['basic', 30, 'k', 0.649, 0.53, 0.08, 0.154],
     ['basic', 31, 'z', 0.172, 0.684, 0.079, 0.154],
+    ['basic', 32, 'x', 0.251, 0.684, 0.08, 0.154],
+    ['basic', 33, 'c', 0.331, 0.684, 0.079, 0.154],
+    ['basic', 34, 'v', 0.41, 0.684, 0.08, 0.154],
+    ['basic', 35, 'b', 0.49, 0.684, 0.08, 0.154],
+    ['basic', 36, 'n', 0.57, 0.684, 0.079, 0.154],
     ['basic', 37, 'm', 0.649, 0.684, 0.08, 0.154],
     ['basic', 38, ' ', 0.27, 0.838, 0.415, 0.126],
     ['basic', 39, 'Shift', 0.042, 0.827, 0.068, 0.142],
     ['basic', 40, 'Escape', 0.876, 0.823, 0.078, 0.134],
     ['basic', 41, 'Insert', 0.058, 0, 0.881, 0.149],
+    ['numpad', 0, '7', 0.313, 0.254, 0.088, 0.177],
+    ['numpad', 1, '8', 0.401, 0.254, 0.088, 0.177],
+    ['numpad', 2, '9', 0.49, 0.254, 0.088, 0.177],
+    ['numpad', 3, '4', 0.313, 0.431, 0.088, 0.177],
+    ['numpad', 4, '5', 0.401, 0.431, 0.088, 0.177],
+    ['numpad', 5, '6', 0.49, 0.431, 0.088, 0.177],
     ['numpad', 6, '2', 0.401, 0.608, 0.088, 0.177],
+    ['numpad', 7, '1', 0.313, 0.608, 0.088, 0.177],
+    ['numpad', 8, '3', 0.49, 0.608, 0.088, 0.177],
     ['numpad', 9, '0', 0.313, 0.785, 0.177, 0.161],
+    ['numpad', 10, '.', 0.49, 0.785, 0.088, 0.161],
+    ['numpad', 11, 'Escape', 0.578, 0.785, 0.105, 0.161],
     ['numpad', 12, 'Enter', 0.578, 0.431, 0.105, 0.354],
+    ['numpad', 13, 'Delete', 0.578, 0.254, 0.105, 0.177],
     ['numpad', 14, 'Insert', 0.294, 0.001, 0.409, 0.19],
   ])('%s rectangle %i is %j at (%f, %f) size %f × %f', (model, i, key, x, y, w, h) => {
     expect(KEYBOARDS[model].layout[i]).toEqual({ key, x, y, w, h });
@@ -54,6 +95,34 @@ describe('built-in models', () => {
 
   it('gives every rectangle its fields in the order key, x, y, w, h', () => {
     for (const r of [...basic, ...numpad]) expect(Object.keys(r)).toEqual(['key', 'x', 'y', 'w', 'h']);
+  });
+
+  it.each(['basic', 'numpad'])('gives %s its fields in the order wrapCount, inputOffsetY, inputOffsetX, img, layout', (name) => {
+    expect(Object.keys(KEYBOARDS[name])).toEqual(['wrapCount', 'inputOffsetY', 'inputOffsetX', 'img', 'layout']);
+  });
+
+  it.each(['basic', 'numpad'])('%s: the centre of every rectangle hits that rectangle', (name) => {
+    const layout = KEYBOARDS[name].layout;
+    for (const r of layout) expect(hitTest(layout, r.x + r.w / 2, 1 - (r.y + r.h / 2)), JSON.stringify(r.key)).toBe(r);
+  });
+
+  // Overlaps decide the hit test, so a mistyped number shows up here as a new or a lost one.
+  it.each([
+    ['basic', ['1/q', '2/w', '3/e', '4/r', '5/t', '6/y', '7/u', '8/i', '9/o', '0/p', 'a/s']],
+    ['numpad', []],
+  ])('%s overlaps exactly in %j', (name, expected) => {
+    const layout = KEYBOARDS[name].layout;
+    const found: string[] = [];
+    for (let i = 0; i < layout.length; i++) {
+      for (let j = i + 1; j < layout.length; j++) {
+        const [a, b] = [layout[i], layout[j]];
+        const across = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+        const down = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+        // A shared edge differs from 0 only by rounding.
+        if (across > 1e-9 && down > 1e-9) found.push(`${a.key}/${b.key}`);
+      }
+    }
+    expect(found).toEqual(expected);
   });
 });
 

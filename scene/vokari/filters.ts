@@ -23,6 +23,15 @@ function title(text: string): string {
   return text.split(' ').map(upperFirst).join(' ');
 }
 
+/** Words whatever a filter threw; some thrown values cannot even be turned into text. */
+function describeThrown(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return 'a value that cannot be shown';
+  }
+}
+
 /**
  * Runs the page's filter. One that throws or returns no text is reported and
  * leaves the text as it was, so a faulty filter never loses what was typed.
@@ -33,7 +42,7 @@ function runCustom(text: string, custom: CustomFilter | null | undefined, report
   try {
     result = custom(text);
   } catch (error) {
-    report(`vokari: custom filter threw (${String(error)}); the text is left unfiltered by it.`);
+    report(`vokari: custom filter threw (${describeThrown(error)}); the text is left unfiltered by it.`);
     return text;
   }
   if (typeof result !== 'string') {

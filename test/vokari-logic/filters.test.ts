@@ -87,6 +87,8 @@ describe('filter chain and length limit', () => {
 
   it.each([
     ['throws', () => { throw new Error('boom'); }, 'custom filter threw (Error: boom)'],
+    ['throws a record without a prototype', () => { throw Object.create(null); }, 'custom filter threw (a value that cannot be shown)'],
+    ['throws a value whose text throws', () => { throw { toString: () => { throw new Error('x'); } }; }, 'custom filter threw (a value that cannot be shown)'],
     ['returns nothing', () => undefined, 'custom filter returned undefined'],
     ['returns null', () => null, 'custom filter returned null'],
     ['returns a number', () => 42, 'custom filter returned number'],

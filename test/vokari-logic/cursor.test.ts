@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CURSOR_Z,
   DEFAULT_FONT_FACTOR,
   FontFactors,
   blinkPeriod,
@@ -91,6 +92,10 @@ describe('cursor position', () => {
   const numpad = KEYBOARDS.numpad;
   const kBasic = cursorK(w, basic.wrapCount, fontFactor('aileronsemibold'));
   const kNumpad = cursorK(w, numpad.wrapCount, 20);
+
+  it('puts the cursor just in front of the text', () => {
+    expect(CURSOR_Z).toBe(0.001);
+  });
 
   it('places the cursor height from the text-field rectangle', () => {
     expect(cursorY(findInputRect(basic.layout)!.h, basic.inputOffsetY, w)).toBeCloseTo(-0.0184333, 7);

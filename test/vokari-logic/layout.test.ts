@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  KEY_PLANE_Z,
+  LABEL_Z,
+  TEXT_Z,
   cursorSize,
   keyPlanePlacement,
   labelPosition,
@@ -52,6 +55,10 @@ describe('keyboard layout', () => {
       expect(p.x + p.scaleX / 2).toBeCloseTo(bottomRight.x, 12);
       expect(p.y - p.scaleY / 2).toBeCloseTo(bottomRight.y, 12);
     }
+  });
+
+  it('stacks label, picture, key colour plane and text from back to front', () => {
+    expect([LABEL_Z, KEY_PLANE_Z, TEXT_Z]).toEqual([-0.02, 0.001, 0.002]);
   });
 
   it('places the label 0.3 w up and slightly behind', () => {

@@ -38,7 +38,17 @@ export interface AppBuildSettings {
   cacheDirectory: string;
 }
 
-const LINKER_VERSION: string = (require('@angular/compiler-cli/package.json') as { version: string }).version;
+const versionOf = (name: string): string => (require(`${name}/package.json`) as { version: string }).version;
+// JIT mode keeps the linked modules' scope (exports, declarations) readable by
+// the in-page compiler of the app's own components: without it, <router-outlet>
+// stops matching and, under the custom-elements schema, goes unnoticed.
+const LINKER_OPTIONS = { linkerJitMode: true };
+// The linker's output changes with its own version, babel's and its options.
+const LINKER_CACHE_KEY = JSON.stringify({
+  linker: versionOf('@angular/compiler-cli'),
+  babel: versionOf('@babel/core'),
+  options: LINKER_OPTIONS,
+});
 
 // Libraries ship partial declarations that the linker turns into definitions
 // the runtime understands; @angular/core and @angular/compiler only name them.
@@ -129,8 +139,8 @@ export function appConfig(form: ScriptForm, settings: AppBuildSettings): Configu
                 configFile: false,
                 compact: false,
                 cacheDirectory: settings.cacheDirectory,
-                cacheIdentifier: `angular-linker-${LINKER_VERSION}`,
-                plugins: [['@angular/compiler-cli/linker/babel', { linkerJitMode: true }]],
+                cacheIdentifier: LINKER_CACHE_KEY,
+                plugins: [['@angular/compiler-cli/linker/babel', LINKER_OPTIONS]],
               },
             },
           ],

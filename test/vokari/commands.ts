@@ -23,6 +23,7 @@ const SCRIPTS: Record<string, string> = {
   'aframe-1.8.0': 'node_modules/aframe/dist/aframe-v1.8.0.js',
   'aframe-1.0.4': 'node_modules/aframe-104/dist/aframe-v1.0.4.js',
   vokari: 'www/assets/vokari.js',
+  'vokari.d.ts': 'www/assets/vokari.d.ts',
 };
 
 function fontPage(): Buffer {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RANDOM_TEXT_POOL } from '../../scene/vokari/keys.ts';
-import { clickPicture, hoverKey, press, vokariOf } from './keyboard.ts';
+import { clickPicture, fontLoaded, hoverKey, press, vokariOf } from './keyboard.ts';
 import { RELEASE, frames, openStage, sceneHtml, sleep, until, type Entity, type Stage } from './stage.ts';
 
 let stage: Stage | undefined;
@@ -121,6 +121,19 @@ describe(`key presses on A-Frame ${RELEASE}`, () => {
     expect(c.data.value).toBe('abc');
     expect(c.textInput.getAttribute('text').value).toBe('abc');
     expect(c.rawValue).toBe('abcdef');
+  });
+
+  it('Escape flashes and places the cursor after the text that dismiss restored', async () => {
+    const setup = await keyboard('value: abcabc; keyPressColor: #ff0000', true);
+    const c = vokariOf(setup.kb);
+    await fontLoaded(setup.kb);
+    c.defaultValue = 'a';
+    await hoverKey(setup.s, setup.hand, setup.kb, 'Escape');
+    clickPicture(setup.kb);
+    expect(planeColour(setup.kb)).toBe('ff0000');
+    expect(c.data.value).toBe('a');
+    // "a" is 20 wide with an advance of 18 in the test font.
+    expect(c.cursor.object3D.position.x).toBeCloseTo(-0.384 + 38 * 0.000586667, 5);
   });
 
   it('makes dismiss bring back the text written last, not the text from before typing', async () => {

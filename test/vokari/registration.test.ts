@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { commands } from 'vitest/browser';
 import { RELEASE, openStage, sceneHtml, type Stage } from './stage.ts';
 import { vokariOf } from './keyboard.ts';
 
@@ -57,6 +58,19 @@ describe(`registration on A-Frame ${RELEASE}`, () => {
       else expect(data[name], name).toEqual(value);
     }
     expect(stage.errors).toEqual([]);
+  });
+});
+
+describe('the built script', () => {
+  it('is one readable classic script, with its page types beside it', async () => {
+    const script = await commands.scriptText('vokari');
+    expect(script).not.toMatch(/^\s*(import|export)\b/m);
+    expect(script.split('\n').length).toBeGreaterThan(500);
+    expect(script).toContain('registerComponent("vokari"');
+    const types = await commands.scriptText('vokari.d.ts');
+    for (const name of ['setCustomFilter', 'accept', 'dismiss', 'addCustomModel', 'VokariSettings', 'VokariChangeDetail', 'VokariInputDetail']) {
+      expect(types).toContain(name);
+    }
   });
 });
 

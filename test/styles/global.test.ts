@@ -246,30 +246,34 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       kit = await presentModal(page, '');
     });
 
+    // Width, height, and whether the id's sizes are important (and so outrank a response class).
     it.each([
-      ['add-project-modal', 320, 300],
-      ['add-annotation-modal', 300, 222],
-      ['add-object-events-modal', 550, 224],
-      ['add-scene-events-modal', 800, 300],
-      ['add-object-events-modal-question', 800, 224],
-      ['add-text-object-modal', 300, 220],
-      ['preview-scene-modal', 1280, 900],
-      ['project-view-modal', 'kit', 405],
-      ['add-media-object-modal', 300, 261],
-      ['add-model3D-object-modal', 300, 153],
-      ['add-hotspot-object-modal', 300, 153],
-      ['add-question-object-modal', 350, 483],
-      ['add-asset-modal', 370, 295],
-      ['view-storage-modal', 'kit', 550],
-      ['asset-preview-Image-modal', 600, 300],
-      ['asset-preview-Video-modal', 600, 300],
-      ['asset-preview-Audio-modal', 300, 55],
-      ['add-outcome-modal', 370, 550],
-      ['edit-responses-properties-modal', 300, 300],
-    ] as const)('#%s is %s by %i px', async (id, width, height) => {
+      ['add-project-modal', 320, 300, true],
+      ['add-annotation-modal', 300, 222, true],
+      ['add-object-events-modal', 550, 224, false],
+      ['add-scene-events-modal', 800, 300, false],
+      ['add-object-events-modal-question', 800, 224, false],
+      ['add-text-object-modal', 300, 220, true],
+      ['preview-scene-modal', 1280, 900, true],
+      ['project-view-modal', 'kit', 405, true],
+      ['add-media-object-modal', 300, 261, true],
+      ['add-model3D-object-modal', 300, 153, true],
+      ['add-hotspot-object-modal', 300, 153, true],
+      ['add-question-object-modal', 350, 483, true],
+      ['add-asset-modal', 370, 295, true],
+      ['view-storage-modal', 'kit', 550, true],
+      ['asset-preview-Image-modal', 600, 300, true],
+      ['asset-preview-Video-modal', 600, 300, true],
+      ['asset-preview-Audio-modal', 300, 55, true],
+      ['add-outcome-modal', 370, 550, true],
+      ['edit-responses-properties-modal', 300, 300, true],
+    ] as const)('#%s is %s by %i px (important: %s)', async (id, width, height, important) => {
       const box = await presentModal(page, id);
       expect(box.width).toBe(width === 'kit' ? kit.width : width);
       expect(box.height).toBe(height);
+      const withResponses = await presentModal(page, id, 'four-response');
+      expect(withResponses.width).toBe(box.width);
+      expect(withResponses.height).toBe(important ? height : 569);
     });
 
     it.each([
@@ -332,10 +336,27 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       expect(look.direction).toBe('column');
     });
 
-    it.each(['checkbox', 'radio'] as const)('shows a 1em scroll bar on a long %s list', async (inputs) => {
-      const look = await presentAlert(page, { cssClass: '', buttons: 1, inputs });
-      expect(look.fontSize).toBeGreaterThan(0);
-      expect(look.scrollbar).toBe(look.fontSize);
+    describe('option lists', () => {
+      // The kit hides these scroll bars where the pointer is coarse.
+      let touch: StylesPage;
+      beforeAll(async () => {
+        touch = await StylesPage.open(rig!.browser, rig!.server, { width: 2000, height: 900 }, { hasTouch: true });
+        await touch.load(mode);
+      });
+      afterAll(() => touch.close());
+
+      it.each([
+        ['checkbox', 'mouse'],
+        ['radio', 'mouse'],
+        ['checkbox', 'touch'],
+        ['radio', 'touch'],
+      ] as const)('show a 1em scroll bar on a long %s list (%s screen)', async (inputs, screen) => {
+        const target = screen === 'touch' ? touch : page;
+        expect(await target.page.evaluate(() => matchMedia('(any-pointer: coarse)').matches)).toBe(screen === 'touch');
+        const look = await presentAlert(target, { cssClass: '', buttons: 1, inputs });
+        expect(look.fontSize).toBeGreaterThan(0);
+        expect(look.scrollbar).toBe(look.fontSize);
+      });
     });
   });
 
@@ -401,8 +422,19 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       }
     });
 
-    it('takes the picture off the page header\'s after-part', async () => {
-      expect(await page.style('#page-header', 'background-image', { pseudo: '::after' })).toBe('none');
+    it('takes the picture off the page header\'s after-part, whatever later rule sets one', async () => {
+      // The installed kit draws none there; a later unmarked picture stands in for one that does.
+      const picture = await page.page.evaluate(() => {
+        const style = document.createElement('style');
+        style.textContent = 'ion-header::after, #probe::after { content: ""; background-image: linear-gradient(red, red); }';
+        document.head.append(style);
+        const read = (selector: string) => getComputedStyle(document.querySelector(selector)!, '::after').backgroundImage;
+        const result = { header: read('#page-header'), other: read('#probe') };
+        style.remove();
+        return result;
+      });
+      expect(picture.other).not.toBe('none');
+      expect(picture.header).toBe('none');
     });
 
     it('gives a hovered button the house blue as its hover background', async () => {

@@ -157,8 +157,14 @@ export class StylesPage {
     private readonly origin: string,
   ) {}
 
-  static async open(browser: Browser, server: StaticServer, viewport = { width: 1280, height: 900 }): Promise<StylesPage> {
-    const page = await browser.newPage({ viewport });
+  /** `hasTouch` makes the page a touch screen, whose pointer is coarse. */
+  static async open(
+    browser: Browser,
+    server: StaticServer,
+    viewport = { width: 1280, height: 900 },
+    options: { hasTouch?: boolean } = {},
+  ): Promise<StylesPage> {
+    const page = await browser.newPage({ viewport, hasTouch: options.hasTouch ?? false });
     page.on('pageerror', (error) => console.error('page error:', error.message));
     return new StylesPage(page, server.url.replace(/\/$/, ''));
   }

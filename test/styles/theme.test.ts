@@ -16,13 +16,22 @@ const ROOT_BLOCK: [string, string, string][] = [
   ['light', '#f4f5f8', '#000000'],
 ];
 
-const components = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const components = (hex: string) => channels(hex).join(', ');
+// An independent reckoning of shade and tint, in whole numbers so that halves stay exact.
+const halfUp = (numerator: number, denominator: number) => Math.floor((2 * numerator + denominator) / (2 * denominator));
+const toHex = (values: number[]) => `#${values.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+const shade = (hex: string) => toHex(channels(hex).map((v) => halfUp(v * 88, 100)));
+const tint = (hex: string) => toHex(channels(hex).map((v) => halfUp(9 * v + 255, 10)));
 
+// All six variables of every role, so that no value of the theme's light set shows through.
 const rootBlockRows: Row[] = ROOT_BLOCK.flatMap(([role, base, contrast]): Row[] => [
   ['html', `--ion-color-${role}`, base],
   ['html', `--ion-color-${role}-rgb`, components(base)],
   ['html', `--ion-color-${role}-contrast`, contrast],
   ['html', `--ion-color-${role}-contrast-rgb`, components(contrast)],
+  ['html', `--ion-color-${role}-shade`, shade(base)],
+  ['html', `--ion-color-${role}-tint`, tint(base)],
 ]);
 
 const SURFACE = ['--ion-background-color', '--ion-background-color-rgb', '--ion-text-color', '--ion-text-color-rgb',

@@ -18,11 +18,13 @@ export interface ScriptForm {
   attributes: string;
   /** Whether node_modules code is lowered to `target` too. */
   lowerLibraries: boolean;
+  /** How the runtime loads chunks asked for later (Ionic's lazy components). */
+  lazyScriptType: 'module' | false;
 }
 
 export const FORMS: Record<'module' | 'fallback', ScriptForm> = {
-  module: { suffix: 'es2022', target: 'es2022', attributes: 'type="module"', lowerLibraries: false },
-  fallback: { suffix: 'es2015', target: 'es2015', attributes: 'nomodule defer', lowerLibraries: true },
+  module: { suffix: 'es2022', target: 'es2022', attributes: 'type="module"', lowerLibraries: false, lazyScriptType: 'module' },
+  fallback: { suffix: 'es2015', target: 'es2015', attributes: 'nomodule defer', lowerLibraries: true, lazyScriptType: false },
 };
 
 export const CHUNKS = ['runtime', 'polyfills', 'styles', 'vendor', 'main'] as const;
@@ -64,7 +66,7 @@ function holdsPartialDeclarations(path: string): boolean {
   return known;
 }
 
-function swcRule(form: ScriptForm): RuleSetRule[] {
+function scriptRules(form: ScriptForm): RuleSetRule[] {
   const rules: RuleSetRule[] = [
     {
       test: /\.ts$/,
@@ -121,7 +123,7 @@ export function appConfig(form: ScriptForm, settings: AppBuildSettings): Configu
       uniqueName: `orvessa_${form.suffix}`,
       chunkLoadingGlobal: `orvessaChunks_${form.suffix}`,
       globalObject: 'self',
-      scriptType: form.target === 'es2022' ? 'module' : false,
+      scriptType: form.lazyScriptType,
     },
     resolve: { extensions: ['.ts', '.mjs', '.js'] },
     module: {
@@ -145,11 +147,12 @@ export function appConfig(form: ScriptForm, settings: AppBuildSettings): Configu
             },
           ],
         },
-        ...swcRule(form),
+        ...scriptRules(form),
         {
           test: /\.scss$/,
           oneOf: [
             { resourceQuery: /ngStyle/, type: 'asset/source', use: [sass] },
+            // Addresses in the sheets stay as written and resolve against the page.
             { use: ['style-loader', { loader: 'css-loader', options: { url: false, importLoaders: 1 } }, sass] },
           ],
         },

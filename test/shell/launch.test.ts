@@ -104,7 +104,12 @@ describe('ready callback', () => {
     expect(await app.page.evaluate(() => document.querySelector('app-root')?.innerHTML)).toBe(OUTLET_ALONE);
     expect(app.bridgeCalls).toEqual([]);
     await app.page.evaluate(() => (window as unknown as { __bridge: { fireReady(): void } }).__bridge.fireReady());
-    await expect.poll(() => app.bridgeCalls.map((call) => call.name), PATIENTLY).toEqual(['StatusBar.styleDefault', 'SplashScreen.hide']);
+    await expect.poll(() => app.bridgeCalls.length, PATIENTLY).toBeGreaterThanOrEqual(2);
+    await app.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(app.bridgeCalls).toEqual([
+      { name: 'StatusBar.styleDefault', insideInitializeApp: false },
+      { name: 'SplashScreen.hide', insideInitializeApp: false },
+    ]);
 
     expect(await app.page.evaluate(() => document.querySelector('app-welcome'))).toBeNull();
     expect(app.handOvers).toEqual([]);

@@ -60,11 +60,15 @@ interface AlertLook {
   buttonMargins: string[];
   scrollbar: number;
   fontSize: number;
+  list: { x: number; y: number; width: number; height: number } | null;
 }
 
-/** Presents a kit alert and reads its box, button row and option list. */
-function presentAlert(page: StylesPage, options: { cssClass: string; buttons: number; inputs?: 'checkbox' | 'radio' }): Promise<AlertLook> {
-  return page.page.evaluate(async ({ cssClass, buttons, inputs }) => {
+/** Presents a kit alert and reads its box, button row and option list; `keepOpen` leaves it shown (see dismissAlerts). */
+function presentAlert(
+  page: StylesPage,
+  options: { cssClass: string; buttons: number; inputs?: 'checkbox' | 'radio'; keepOpen?: boolean },
+): Promise<AlertLook> {
+  return page.page.evaluate(async ({ cssClass, buttons, inputs, keepOpen }) => {
     const alert = document.createElement('ion-alert') as unknown as HTMLElement & Record<string, unknown> & {
       present(): Promise<void>;
       dismiss(): Promise<boolean>;
@@ -99,11 +103,22 @@ function presentAlert(page: StylesPage, options: { cssClass: string; buttons: nu
       buttonMargins: rowButtons.map((b) => getComputedStyle(b).margin),
       scrollbar: list ? list.offsetWidth - list.clientWidth : 0,
       fontSize: list ? parseFloat(getComputedStyle(list).fontSize) : 0,
+      list: list ? (({ x, y, width, height }) => ({ x, y, width, height }))(list.getBoundingClientRect()) : null,
     };
+    if (keepOpen) return look;
     await alert.dismiss();
     alert.remove();
     return look;
   }, options);
+}
+
+function dismissAlerts(page: StylesPage): Promise<void> {
+  return page.page.evaluate(async () => {
+    for (const alert of document.querySelectorAll('ion-alert')) {
+      await (alert as unknown as { dismiss(): Promise<boolean> }).dismiss();
+      alert.remove();
+    }
+  });
 }
 
 describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) => {
@@ -191,6 +206,13 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       ['#leave-button', 'margin', '0px'],
     ])('%s has %s %s', async (selector, property, expected) => {
       expect(await page.style(selector, property)).toBe(expected);
+    });
+
+    it('draws the thin scroll bar with a #555 thumb on a #ccc track', async () => {
+      const { width, height, pixel } = await page.renderAtTop('#thin');
+      const column = Array.from({ length: height }, (_, y) => pixel(width - 4, y));
+      expect(column).toContain('#555555');
+      expect(column).toContain('#cccccc');
     });
   });
 
@@ -353,9 +375,18 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       ] as const)('show a 1em scroll bar on a long %s list (%s screen)', async (inputs, screen) => {
         const target = screen === 'touch' ? touch : page;
         expect(await target.page.evaluate(() => matchMedia('(any-pointer: coarse)').matches)).toBe(screen === 'touch');
-        const look = await presentAlert(target, { cssClass: '', buttons: 1, inputs });
-        expect(look.fontSize).toBeGreaterThan(0);
-        expect(look.scrollbar).toBe(look.fontSize);
+        const look = await presentAlert(target, { cssClass: '', buttons: 1, inputs, keepOpen: true });
+        try {
+          expect(look.fontSize).toBeGreaterThan(0);
+          expect(look.scrollbar).toBe(look.fontSize);
+          // The bar is drawn, its thumb in #a9a9a9.
+          const { x, y, width, height } = look.list!;
+          const pixel = await target.pixels({ x: x + width - look.scrollbar, y, width: look.scrollbar, height });
+          const column = Array.from({ length: Math.floor(height) }, (_, row) => pixel(look.scrollbar / 2, row));
+          expect(column).toContain('#a9a9a9');
+        } finally {
+          await dismissAlerts(target);
+        }
       });
     });
   });
@@ -399,6 +430,13 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       });
       expect(fit.grid).toBeLessThanOrEqual(1000);
       expect(fit.bar).toBe(5);
+    });
+
+    it('draws the container\'s scroll bar with a #a9a9a9 thumb on a #f5f5f5 track', async () => {
+      // 400 px of a 600 px grid: the thumb takes the first two thirds of the bar.
+      const { width, height, pixel } = await page.renderAtTop('#grid-narrow');
+      expect(pixel(width / 3, height - 3)).toBe('#a9a9a9');
+      expect(pixel(width - 10, height - 3)).toBe('#f5f5f5');
     });
   });
 

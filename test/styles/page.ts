@@ -4,6 +4,7 @@
 // has made one, else straight from the Sass compiler.
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { compile, type Logger } from 'sass';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
@@ -218,6 +219,35 @@ export class StylesPage {
       },
       { selector, shadow },
     );
+  }
+
+  /** Renders a window area and reads its pixels as "#rrggbb", at points relative to the area. */
+  async pixels(clip: { x: number; y: number; width: number; height: number }): Promise<(x: number, y: number) => string> {
+    const shot = PNG.sync.read(await this.page.screenshot({ clip }));
+    return (x, y) => {
+      const at = (shot.width * Math.round(y) + Math.round(x)) * 4;
+      return `#${[...shot.data.subarray(at, at + 3)].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    };
+  }
+
+  /**
+   * Renders an element of the fixtures, which mostly lie below the window's
+   * fixed body: it is moved to the top of the body for the picture and put back.
+   */
+  async renderAtTop(selector: string): Promise<{ width: number; height: number; pixel: (x: number, y: number) => string }> {
+    await this.page.evaluate((selector) => {
+      const el = document.querySelector(selector)!;
+      const marker = document.createComment('render-at-top');
+      el.replaceWith(marker);
+      document.body.prepend(el);
+      (window as unknown as Record<string, () => void>).__putBack = () => marker.replaceWith(el);
+    }, selector);
+    try {
+      const { x, y, width, height } = await this.rect(selector);
+      return { width, height, pixel: await this.pixels({ x, y, width, height }) };
+    } finally {
+      await this.page.evaluate(() => (window as unknown as Record<string, () => void>).__putBack());
+    }
   }
 
   close(): Promise<void> {

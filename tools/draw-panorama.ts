@@ -8,24 +8,13 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import jpeg from 'jpeg-js';
 import { SRC } from './paths.ts';
+import { seededRandom } from './seeded-random.ts';
 
 export const SPACE_FILE = 'd30d9c5-ps_space.jpg';
 export const PATTERN_FILE = 'dotslines.jpg';
 export const LOGO_FILE = 'logoFull.svg';
 
 const JPEG_QUALITY = 85;
-
-/** Small seeded generator (mulberry32): same seed, same sequence, on any machine. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A float RGB canvas, 0..1 per channel, with additive and blended painting. */
 class Canvas {
@@ -56,7 +45,7 @@ class Canvas {
 
 /** 3D value noise on a hashed lattice; sampled on the sphere it has no seam and no pinched poles. */
 function valueNoise3(seed: number): (x: number, y: number, z: number) => number {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const table = new Float32Array(4096);
   for (let i = 0; i < table.length; i++) table[i] = next();
   const hash = (x: number, y: number, z: number): number =>
@@ -118,7 +107,7 @@ export function drawSpace(width = 2048, height = 1024): Buffer {
     }
   }
 
-  const next = random(42);
+  const next = seededRandom(42);
   const starColours = [[0.7, 0.8, 1], [1, 1, 1], [1, 0.93, 0.8], [1, 0.8, 0.6]];
   for (let s = 0; s < 16000; s++) {
     // Uniform on the sphere, with more stars near the band.
@@ -190,7 +179,7 @@ export function drawPattern(width = 1024, height = 512): Buffer {
       canvas.data[i + 2] = 0.16 * shade;
     }
   }
-  const next = random(7);
+  const next = seededRandom(7);
   const step = 32;
   const columns = width / step, rows = height / step;
   const point = (c: number, r: number): [number, number] => [c * step + step / 2, r * step + step / 2];

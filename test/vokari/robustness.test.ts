@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aim, centreOf, clickPicture, layoutOf, vokariOf } from './keyboard.ts';
+import { seededRandom } from '../../tools/seeded-random.ts';
 import { RELEASE, frames, openStage, sceneHtml, until, type Entity, type Stage } from './stage.ts';
-
-/** A small seeded generator (mulberry32), so a failing run can be replayed. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const STEPS = 2000;
 const SEED = 20261231;
@@ -41,7 +30,7 @@ async function setUp(): Promise<Run> {
     if (id !== undefined) blinkTimers.delete(id);
     clearIntervalOriginal(id);
   }) as typeof win.clearInterval;
-  win.Math.random = generator(SEED + 1);
+  win.Math.random = seededRandom(SEED + 1);
 
   const limits = [0, 19];
   const keyboards = limits.map((limit, i) => {
@@ -94,7 +83,7 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
   it(`survives ${STEPS} seeded random steps on two keyboards sharing one hand`, async () => {
     const run = await setUp();
     const { s, hand, keyboards } = run;
-    const random = generator(SEED);
+    const random = seededRandom(SEED);
     const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
     const text = (limit: number): string => {
       const n = Math.floor(random() * (limit > 0 ? limit + 1 : 25));

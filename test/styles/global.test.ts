@@ -208,9 +208,18 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       expect(await page.style(selector, property)).toBe(expected);
     });
 
-    it('draws the thin scroll bar with a #555 thumb on a #ccc track', async () => {
-      const { width, height, pixel } = await page.renderAtTop('#thin');
-      const column = Array.from({ length: height }, (_, y) => pixel(width - 4, y));
+    it.each([
+      ['the standard settings', '#thin', undefined],
+      ['the web view\'s own parts alone', '#thin-parts', 5],
+    ])('draws the thin scroll bar with a #555 thumb on a #ccc track through %s', async (_, selector, barWidth) => {
+      if (barWidth !== undefined) {
+        expect(await page.page.evaluate((s) => {
+          const el = document.querySelector<HTMLElement>(s)!;
+          return el.offsetWidth - el.clientWidth;
+        }, selector)).toBe(barWidth);
+      }
+      const { width, height, pixel } = await page.renderAtTop(selector);
+      const column = Array.from({ length: height }, (_, y) => pixel(width - 3, y));
       expect(column).toContain('#555555');
       expect(column).toContain('#cccccc');
     });

@@ -102,6 +102,8 @@ const FIXTURES = `
   <div id="centre-attr" class="center-contents-in-col" text-end></div>
   <div id="left-panel" class="leftPanel"></div>
   <div id="thin" class="thin-scrollbar" style="height: 50px; overflow: auto"><div style="height: 500px"></div></div>
+  <!-- Without the standard settings, as in a web view that knows only its own scroll-bar parts. -->
+  <div id="thin-parts" class="thin-scrollbar" style="height: 50px; overflow: auto; scrollbar-width: auto; scrollbar-color: auto"><div style="height: 500px"></div></div>
   <button id="leave-button" class="leave-button ion-margin">Leave</button>
 </div>
 

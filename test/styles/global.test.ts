@@ -488,6 +488,8 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       expect(await page.style('#plain-button', '--background-hover')).not.toBe('#293473');
       await page.page.hover('#plain-button');
       expect((await page.style('#plain-button', '--background-hover')).toLowerCase()).toBe('#293473');
+      // The kit paints it on the inner button's after-part, at its own hover opacity.
+      expect(await page.style('#plain-button', 'background-color', { shadow: '.button-native', pseudo: '::after' })).toBe(HOUSE_BLUE);
       await page.page.mouse.move(0, 0);
     });
   });

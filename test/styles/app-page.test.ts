@@ -62,6 +62,23 @@ describe.skipIf(!BUILT).each(['md', 'ios'] as const)('the app page in %s mode', 
     expect(body).toEqual(['block', 'rgb(41, 52, 115)', '"Open Sans", sans-serif']);
   });
 
+  // Where the colour variables stand on the app's own page.
+  it.each([
+    ['light', 'html', '--ion-color-secondary', '#0cd1e8'],
+    ['light', 'body', '--ion-color-secondary', '#0cd1e8'],
+    ['light', 'body', '--ion-background-color', ''],
+    ['dark', 'html', '--ion-color-primary', '#3880ff'],
+    ['dark', 'app-welcome', '--ion-color-primary', '#428cff'],
+    ['dark', 'app-welcome', '--ion-background-color', mode === 'ios' ? '#000000' : '#121212'],
+  ] as const)('%s scheme: %s has %s "%s"', async (scheme, selector, property, expected) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const value = await page.evaluate(
+      ([selector, property]) => getComputedStyle(document.querySelector(selector)!).getPropertyValue(property).trim(),
+      [selector, property] as const,
+    );
+    expect(value.toLowerCase()).toBe(expected);
+  });
+
   it('matches none of our own rules but the body\'s', async () => {
     const matched = await page.evaluate((kitTexts) => {
       const styleRules = (rules: CSSRuleList, into: CSSStyleRule[] = []): CSSStyleRule[] => {

@@ -18,7 +18,7 @@ export function syncAllowNavigation(address: string, file = CONFIG_XML): void {
     throw new Error('config.xml needs exactly one <allow-navigation href="..." /> line');
   }
   const wanted = `<allow-navigation href="${navigationPattern(address)}" />`;
-  const updated = xml.replace(line, wanted);
+  const updated = xml.replace(line, () => wanted);
   if (updated !== xml) {
     writeFileSync(file, updated);
     console.log(`build: config.xml now allows navigation to ${navigationPattern(address)}`);

@@ -23,6 +23,9 @@ export function checkCompanionUrl(text: string): string {
   if (url.protocol !== 'https:') refuse('it is not an https address');
   if (!/^https:\/\/[^/?#]+(\/)?$/i.test(text)) refuse('its path is not "/" or it has a query or fragment');
   if (url.username || url.password) refuse('it holds a user name or password');
+  // The host also goes into config.xml's allow-navigation line: only a name
+  // or address that a site can have, nothing that could end the attribute.
+  if (!/^([a-z0-9_-]+\.)*[a-z0-9_-]+\.?$|^\[[0-9a-f:.]+\]$/.test(url.hostname)) refuse('its host is not a domain name or IP address');
   if (url.pathname !== '/' || url.search || url.hash) refuse('its path is not "/" or it has a query or fragment');
   return url.href;
 }

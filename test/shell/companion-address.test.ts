@@ -19,6 +19,9 @@ describe('companion address setting', () => {
     ['https://companion.test', 'https://companion.test/'],
     ['https://Companion.Test:8443/', 'https://companion.test:8443/'],
     ['HTTPS://companion.test/', 'https://companion.test/'],
+    ['https://bücher.test/', 'https://xn--bcher-kva.test/'],
+    ['https://192.168.0.10/', 'https://192.168.0.10/'],
+    ['https://[::1]:8443/', 'https://[::1]:8443/'],
   ])('takes %s as %s', (text, address) => {
     expect(companionUrl({ COMPANION_URL: text })).toBe(address);
   });
@@ -38,6 +41,10 @@ describe('companion address setting', () => {
     ['https://companion.test/\n', 'white space'],
     ['https://companion.test\\', 'backslash'],
     ['https:///', 'not an absolute address'],
+    ['https://compan"ion.test/', 'host is not a domain name'],
+    ['https://companion&amp.test/', 'host is not a domain name'],
+    ["https://compan'ion.test/", 'host is not a domain name'],
+    ['https://compan$&ion.test/', 'host is not a domain name'],
   ])('refuses %j: %s', (text, why) => {
     expect(() => checkCompanionUrl(text)).toThrow(CompanionAddressError);
     expect(() => checkCompanionUrl(text)).toThrow(why);

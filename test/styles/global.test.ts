@@ -154,6 +154,8 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
 
   describe('kit utilities', () => {
     const hideLimits: [string, (width: number) => boolean][] = [
+      ['ion-hide', () => true],
+      ['ion-hide-up', () => true],
       ['ion-hide-down', () => true],
       ['ion-hide-sm-down', (w) => w <= 767],
       ['ion-hide-md-down', (w) => w <= 991],

@@ -78,7 +78,7 @@ const FIXTURES = `
 <ion-thumbnail id="thumbnail"></ion-thumbnail>
 
 <div id="hide-probes">
-  <div class="ion-hide-down"></div>
+  <div class="ion-hide"></div><div class="ion-hide-up"></div><div class="ion-hide-down"></div>
   <div class="ion-hide-sm-down"></div><div class="ion-hide-md-down"></div>
   <div class="ion-hide-lg-down"></div><div class="ion-hide-xl-down"></div>
   <div class="ion-hide-sm-up"></div><div class="ion-hide-md-up"></div>

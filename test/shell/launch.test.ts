@@ -84,6 +84,58 @@ describe('hand-over to the companion site', () => {
   });
 });
 
+describe('components as built', () => {
+  // Cancels the hand-over so the started app can be looked at; the framework's
+  // development mode leaves its debugging helpers on the page.
+  const STAY = `navigation.addEventListener('navigate', function (event) {
+    if (!event.destination.sameDocument) { window.__handOverAttempts = (window.__handOverAttempts || 0) + 1; event.preventDefault(); }
+  });`;
+
+  it('hold their templates exactly, their fields in order, no style rules, and one service that has handed over once', async () => {
+    const app = await open({ bridge: 'held', initScript: STAY });
+    await app.page.waitForSelector('app-welcome', { state: 'attached', ...PATIENTLY });
+
+    const built = await app.page.evaluate(() => {
+      type Annotated = { __annotations__: Array<{ selector: string; template: string; styles: string[] }> };
+      type Debug = { getComponent(element: Element): object; getInjector(element: Element): { get(token: unknown): unknown } };
+      const ng = (window as unknown as { ng: Debug }).ng;
+      const describe = (element: Element) => {
+        const component = ng.getComponent(element);
+        const [declared] = (component.constructor as unknown as Annotated).__annotations__;
+        return {
+          selector: declared.selector,
+          template: declared.template,
+          styles: declared.styles.join('').trim(),
+          fields: Object.keys(component).filter((key) => !key.startsWith('__')),
+        };
+      };
+      const rootElement = document.querySelector('app-root')!;
+      const welcomeElement = document.querySelector('app-welcome')!;
+      const welcome = ng.getComponent(welcomeElement);
+      const [serviceClass] = Reflect.getOwnMetadata('design:paramtypes', welcome.constructor) as unknown[];
+      const service = ng.getInjector(welcomeElement).get(serviceClass) as Record<string, unknown>;
+      const asked = ng.getInjector(rootElement).get(serviceClass);
+      return {
+        root: describe(rootElement),
+        welcome: describe(welcomeElement),
+        service: { fields: Object.keys(service), oculus: service.oculus, single: asked === service },
+        componentStyleElements: document.querySelectorAll('style[ng-app-id]').length,
+        handOverAttempts: (window as unknown as { __handOverAttempts?: number }).__handOverAttempts,
+      };
+    });
+
+    expect(built.root).toEqual({ selector: 'app-root', template: '<router-outlet></router-outlet>\r\n', styles: '', fields: ['platform', 'splashScreen', 'statusBar'] });
+    expect(built.welcome).toMatchObject({ selector: 'app-welcome', template: '\r\n', styles: '' });
+    expect(built.service).toEqual({ fields: ['oculus'], oculus: true, single: true });
+    expect(built.componentStyleElements).toBe(0);
+    // Asking for the service again found the one instance and set off no second time.
+    expect(built.handOverAttempts).toBe(1);
+    expect(app.handOvers.map((handOver) => handOver.url)).toEqual([served.companion]);
+    expect(app.companionNavigations).toEqual([]);
+    expect(app.unexpectedErrors([BRIDGE_SECOND_RUN])).toEqual([]);
+  });
+});
+
 describe('ready callback', () => {
   it('styles the status bar, then hides the splash screen, once and later, when the signal came first', async () => {
     const app = await open({ bridge: 'early' });

@@ -14,4 +14,42 @@ describe('style sheet sources', () => {
     expect(css.match(/^\[padding\]/gm)?.length).toBe(1);
     expect(css.match(/max-width: 575\.98px/g)?.length).toBe(1);
   });
+
+  it('orders its layers: kit, own rules, root colours, older kit, own rules again', () => {
+    const { css } = compileSheet('global.scss');
+    const count = (needle: string) => css.split(needle).length - 1;
+    const at = (needle: string, from = 0) => {
+      const index = css.indexOf(needle, from);
+      if (index < 0) throw new Error(`"${needle}" is missing`);
+      return index;
+    };
+    // Each layer by something of its own: the installed kit alone knows the dynamic font.
+    const kit = at('--ion-default-dynamic-font');
+    const firstOwn = at('.margin-left-1 {');
+    const rootColours = at('--ion-color-secondary: #0cd1e8;');
+    const olderKit = at('html.ios {', rootColours);
+    const secondOwn = at('.margin-left-1 {', olderKit);
+    expect(kit).toBeLessThan(firstOwn);
+    expect(firstOwn).toBeLessThan(rootColours);
+    expect(at('[padding]')).toBeGreaterThan(olderKit);
+    expect(at('[padding]')).toBeLessThan(secondOwn);
+
+    // The leave dialog and the header's after-part stand in the first set alone.
+    for (const onlyFirst of ['.leave-alert', 'ion-header::after']) {
+      expect(at(onlyFirst), onlyFirst).toBeGreaterThan(firstOwn);
+      expect(css.lastIndexOf(onlyFirst), onlyFirst).toBeLessThan(rootColours);
+    }
+    // The page parts, buttons, option-list scroll bars, body and code column in the second alone.
+    for (const onlySecond of ['\nion-header ion-toolbar {', '\nion-button {', '.alert-radio-group::-webkit-scrollbar {', '"Open Sans"', '.wrapper {', '.login-button']) {
+      expect(at(onlySecond), onlySecond).toBeGreaterThan(secondOwn);
+    }
+    // The rest of the own rules stand in both sets; the older kit holds none.
+    for (const both of ['.margin-left-1 {', '#side-nav {', '.alert-wrapper {', '#add-project-modal {', '.four-response {', '.data-grid ion-col {']) {
+      expect(count(both), both).toBe(2);
+    }
+    const olderKitText = css.slice(olderKit, secondOwn);
+    for (const own of ['#side-nav', '.margin-left-1', '#add-', '.data-grid', '#0cd1e8;']) {
+      expect(olderKitText.includes(own), own).toBe(false);
+    }
+  });
 });

@@ -6,10 +6,15 @@ import { serveApp, type ServedApp } from './served-app.ts';
 
 let served: ServedApp;
 let page: Page;
+const errors: string[] = [];
 
 beforeAll(async () => {
   served = await serveApp();
   page = await served.browser.newPage();
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
   // A page of the app's origin that runs none of the app.
   await page.route(`${served.server.url}blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>blank</title>' }));
   await page.goto(`${served.server.url}blank`);
@@ -128,5 +133,6 @@ describe('styles script', () => {
     expect(variables.some((selector) => selector.includes('hydrated'))).toBe(false);
     // The global sheet opens with the kit's base sheets, which keep the body hidden until "hydrated".
     expect(global.some((selector) => selector.includes(':not(.hydrated)'))).toBe(true);
+    expect(errors).toEqual([]);
   });
 });

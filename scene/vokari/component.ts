@@ -106,7 +106,16 @@ function alignOf(align: string): string {
   return (ALIGNS as readonly string[]).includes(align) ? align : 'left';
 }
 
-/** Whether the material component of this release knows the `blending` setting (1.8 does, 1.0.4 not). */
+// The first update's previous settings may be a pooled record that an earlier
+// keyboard gave back: emptied, but still holding its keys, all undefined.
+function isFirstCall(old: Partial<Data>): boolean {
+  for (const name in old) {
+    if (old[name as keyof Data] !== undefined) return false;
+  }
+  return true;
+}
+
+/** Whether the material component knows the `blending` setting, so the plane can ask for additive itself. */
 function materialHasBlending(): boolean {
   return Boolean(aframe?.components.material?.schema.blending);
 }
@@ -250,7 +259,7 @@ class Vokari {
     if (this.removed) return;
     const data = this.data;
     const old: Partial<Data> = oldData ?? {};
-    const first = Object.keys(old).length === 0;
+    const first = isFirstCall(old);
     const changed = (name: keyof Data): boolean => first || !Object.is(data[name], old[name]);
 
     // 1. Model.

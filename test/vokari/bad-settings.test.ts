@@ -45,10 +45,33 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('width not a number from the start: a console error and the default width', async () => {
-    const { s, kb } = await keyboard('width: wide');
+  // Keyboards taken off the page hand their settings records back to the framework's pool, and a
+  // later keyboard's first update may be given one of them, emptied but keeping its keys.
+  it.each([
+    ['alone on the page', false],
+    ['after other keyboards were taken off', true],
+  ])('width not a number from the start, %s: a console error and the default width', async (_name, afterRemovals) => {
+    let { s, kb } = await keyboard(afterRemovals ? 'label: one' : 'width: wide');
+    if (afterRemovals) {
+      const others = [kb];
+      for (let i = 0; i < 2; i++) {
+        const other = s.doc.createElement('a-entity') as Entity;
+        other.setAttribute('vokari', 'hand: #hand; label: other');
+        s.scene.appendChild(other);
+        others.push(other);
+      }
+      await until(() => expect(others.every((other) => other.hasLoaded)).toBe(true));
+      for (const other of others) other.removeAttribute('vokari');
+      kb = s.doc.createElement('a-entity') as Entity;
+      kb.setAttribute('vokari', 'hand: #hand; width: wide');
+      s.scene.appendChild(kb);
+      await until(() => expect(kb.hasLoaded).toBe(true));
+    }
     expect(vokariErrors(s).some((m) => m.includes('width'))).toBe(true);
-    expect(vokariOf(kb).kbImg.getAttribute('geometry')).toMatchObject({ width: 0.8, height: 0.4 });
+    const c = vokariOf(kb);
+    expect(c.kbImg.getAttribute('geometry')).toMatchObject({ width: 0.8, height: 0.4 });
+    expect(kb.querySelectorAll('.vokariKeyColorPlane')).toHaveLength(1);
+    expect(c.cursor.getAttribute('geometry')).toMatchObject({ primitive: 'plane' });
   });
 
   it('maxLength not a number: a console error and the last good limit stays', async () => {

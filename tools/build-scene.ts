@@ -27,7 +27,12 @@ export async function buildVokari(outfile: string): Promise<void> {
   });
 }
 
+/** Puts vokari.js and its page types vokari.d.ts into `dir`. */
+export async function buildVokariInto(dir: string): Promise<void> {
+  await buildVokari(join(dir, 'vokari.js'));
+  copyFileSync(VOKARI_TYPES, join(dir, 'vokari.d.ts'));
+}
+
 export default async function run(): Promise<void> {
-  await buildVokari(join(WWW_ASSETS, 'vokari.js'));
-  copyFileSync(VOKARI_TYPES, join(WWW_ASSETS, 'vokari.d.ts'));
+  await buildVokariInto(WWW_ASSETS);
 }

@@ -19,12 +19,20 @@ interface Gate {
 const routed = new WeakSet<Page>();
 const gates = new WeakMap<Page, Map<string, Gate>>();
 
+/** Names the folder that the global set-up built vokari.js and vokari.d.ts into. */
+export const BUILT_ASSETS_ENV = 'VOKARI_TEST_ASSETS';
+
 const SCRIPTS: Record<string, string> = {
   'aframe-1.8.0': 'node_modules/aframe/dist/aframe-v1.8.0.js',
   'aframe-1.0.4': 'node_modules/aframe-104/dist/aframe-v1.0.4.js',
-  vokari: 'www/assets/vokari.js',
-  'vokari.d.ts': 'www/assets/vokari.d.ts',
 };
+const BUILT = ['vokari.js', 'vokari.d.ts'];
+
+function scriptPath(name: string): string | undefined {
+  const built = BUILT.find((file) => file === name || file === `${name}.js`);
+  if (built) return join(process.env[BUILT_ASSETS_ENV] ?? join(ROOT, 'www/assets'), built);
+  return SCRIPTS[name] ? join(ROOT, SCRIPTS[name]) : undefined;
+}
 
 function fontPage(): Buffer {
   const png = new PNG({ width: 256, height: 256 });
@@ -80,7 +88,7 @@ export const releaseFont: BrowserCommand<[file: string]> = async ({ page }, file
 
 /** The text of a script under test, by name. */
 export const scriptText: BrowserCommand<[name: string]> = async (_context, name) => {
-  const path = SCRIPTS[name];
+  const path = scriptPath(name);
   if (!path) throw new Error(`no script named ${name}`);
-  return readFileSync(join(ROOT, path), 'utf8');
+  return readFileSync(path, 'utf8');
 };

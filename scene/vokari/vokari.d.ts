@@ -79,12 +79,15 @@ export interface VokariInputDetail {
   value: string;
 }
 
-/** "vokaridismiss" carries no detail. */
-export type VokariDismissDetail = undefined;
+/** "vokaridismiss" carries no detail: the event's `detail` is null. */
+export type VokariDismissDetail = null;
+
+/** The settings as the component holds them: `hand` is the entity its selector named, or null. */
+export type VokariData = Omit<VokariSettings, 'hand'> & { hand: Element | null };
 
 /** The operations a page may call on `el.components.vokari`. */
 export interface VokariComponent {
-  readonly data: VokariSettings;
+  readonly data: Readonly<VokariData>;
   /** The page's own filter, run by the filter name "custom"; none clears it. */
   setCustomFilter(filter: ((text: string) => string) | null | undefined): void;
   /** Reports the text ("vokariinput") and shows the keyboard. */

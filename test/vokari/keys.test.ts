@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RANDOM_TEXT_POOL } from '../../scene/vokari/keys.ts';
+import type { VokariComponent, VokariDismissDetail, VokariEventMap } from '../../scene/vokari/vokari.d.ts';
 import { clickPicture, fontLoaded, hoverKey, press, vokariOf } from './keyboard.ts';
 import { RELEASE, frames, openStage, sceneHtml, sleep, until, type Entity, type Stage } from './stage.ts';
 
@@ -17,6 +18,7 @@ interface Setup {
   details: Array<{ value: string }>;
   inputs: string[];
   dismissals: number;
+  dismissDetails: VokariDismissDetail[];
 }
 
 /** A keyboard typed on by a hand; with `foreignRay` the hand brings a ray caster of its own. */
@@ -27,14 +29,18 @@ async function keyboard(vokari = '', foreignRay = false): Promise<Setup> {
   const s = await openStage(sceneHtml(`${hand}<a-entity id="kb" position="0 1 -1" vokari="hand: #hand; ${vokari}"></a-entity>`));
   stage = s;
   const kb = s.$('#kb');
-  const setup: Setup = { s, kb, hand: s.$('#hand'), changes: [], details: [], inputs: [], dismissals: 0 };
+  const setup: Setup = { s, kb, hand: s.$('#hand'), changes: [], details: [], inputs: [], dismissals: 0, dismissDetails: [] };
+  // Heard as a page would, through the page types.
   kb.addEventListener('vokarichange', (e) => {
-    const detail = (e as CustomEvent<{ value: string }>).detail;
+    const detail = (e as VokariEventMap['vokarichange']).detail;
     setup.changes.push(detail.value);
     setup.details.push(detail);
   });
-  kb.addEventListener('vokariinput', (e) => setup.inputs.push((e as CustomEvent<{ value: string }>).detail.value));
-  kb.addEventListener('vokaridismiss', () => setup.dismissals++);
+  kb.addEventListener('vokariinput', (e) => setup.inputs.push((e as VokariEventMap['vokariinput']).detail.value));
+  kb.addEventListener('vokaridismiss', (e) => {
+    setup.dismissals++;
+    setup.dismissDetails.push((e as VokariEventMap['vokaridismiss']).detail);
+  });
   return setup;
 }
 
@@ -118,6 +124,7 @@ describe(`key presses on A-Frame ${RELEASE}`, () => {
     c.rawValue = 'abcdef';
     await type(setup, ['Escape']);
     expect(setup.dismissals).toBe(1);
+    expect(setup.dismissDetails).toEqual([null satisfies VokariDismissDetail]);
     expect(c.data.value).toBe('abc');
     expect(c.textInput.getAttribute('text').value).toBe('abc');
     expect(c.rawValue).toBe('abcdef');
@@ -181,7 +188,7 @@ describe(`open, close, accept and dismiss on A-Frame ${RELEASE}`, () => {
 
   it.each(['accept', 'dismiss'] as const)('%s called by the page shows the keyboard and writes show directly', async (operation) => {
     const setup = await keyboard('show: false; value: v');
-    const c = vokariOf(setup.kb);
+    const c: VokariComponent = vokariOf(setup.kb);
     let updates = 0;
     setup.kb.addEventListener('componentchanged', (e) => {
       if ((e as CustomEvent<{ name: string }>).detail.name === 'vokari') updates++;

@@ -98,6 +98,17 @@ const SCHEMA: Record<keyof VokariSettings, PropertyDefinition> = {
 
 type Data = Omit<VokariSettings, 'hand'> & { hand: AEntity | null };
 
+// The framework hands a text setting over unparsed, so a page's script can
+// set `value` to a number or anything else; the keyboard works on its text form.
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
 function makeEntity(): AEntity {
   return document.createElement('a-entity') as AEntity;
 }
@@ -177,6 +188,7 @@ class Vokari {
 
     const data = this.data;
     this.el.addEventListener('click', this.click);
+    this.valueAsText();
 
     this.changeEventDetail = { value: '' };
     this.textInputObject = { value: '' };
@@ -261,6 +273,7 @@ class Vokari {
     const old: Partial<Data> = oldData ?? {};
     const first = isFirstCall(old);
     const changed = (name: keyof Data): boolean => first || !Object.is(data[name], old[name]);
+    this.valueAsText();
 
     // 1. Model.
     const model = getModel(data.model);
@@ -683,6 +696,15 @@ class Vokari {
     mesh.material.needsUpdate = true;
   }
 
+  /** Makes the `value` setting a text, by a direct write, when the page gave something else. */
+  valueAsText(): void {
+    const value: unknown = this.data.value;
+    if (typeof value === 'string') return;
+    const text = textForm(value);
+    console.error(`vokari: value must be a text, got ${value === null ? 'null' : typeof value}; taking "${text}".`);
+    this.data.value = text;
+  }
+
   findHand(): AEntity | null {
     const given: unknown = this.data.hand;
     if (given) {
@@ -742,6 +764,7 @@ aframe.registerComponent('vokari', {
   onKeyDown: proto.onKeyDown,
   onHandLoaded: proto.onHandLoaded,
   onPlaneEvent: proto.onPlaneEvent,
+  valueAsText: proto.valueAsText,
   findHand: proto.findHand,
   handSelectorText: proto.handSelectorText,
   switchOwnRay: proto.switchOwnRay,

@@ -74,6 +74,22 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     expect(c.cursor.getAttribute('geometry')).toMatchObject({ primitive: 'plane' });
   });
 
+  it.each([
+    [42, '42'],
+    [7.5, '7.5'],
+  ])('value set to the number %s by a script: a console error, its text is taken and typing goes on', async (value, text) => {
+    const { s, kb, hand } = await keyboard('filters: numbers');
+    expect(() => kb.setAttribute('vokari', 'value', value)).not.toThrow();
+    const c = vokariOf(kb);
+    expect(c.data.value).toBe(text);
+    expect(c.rawValue).toBe(text);
+    expect(c.textInput.getAttribute('text').value).toBe(text);
+    expect(vokariErrors(s).some((m) => m.includes('value must be a text'))).toBe(true);
+    await press(s, hand, kb, '1');
+    expect(kb.getAttribute('vokari').value).toBe(`${text}1`);
+    expect(s.errors).toEqual([]);
+  });
+
   it('maxLength not a number: a console error and the last good limit stays', async () => {
     const { s, kb, hand } = await keyboard('maxLength: 1');
     kb.setAttribute('vokari', 'maxLength', 'lots');

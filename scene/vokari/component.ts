@@ -13,7 +13,7 @@ import type {
 } from './aframe-types.ts';
 import { CURSOR_Z, blinkPeriod, blinkingSpeedProblem, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
 import { applyFilters, maxLengthProblem, type CustomFilter } from './filters.ts';
-import { addOwnRaycaster, isEntity, raycasterOf, removeRaycaster, type OwnRaycasterSettings } from './hand.ts';
+import { addOwnRaycaster, addedByKeyboard, isEntity, raycasterOf, removeRaycaster, type OwnRaycasterSettings } from './hand.ts';
 import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
 import {
   KEY_PLANE_Z,
@@ -165,7 +165,6 @@ class Vokari {
   // and must stop again, and records reused instead of made per call.
   declare width: number;
   declare maxLength: number;
-  declare ownRaycasterAdded: RaycasterComponent | null;
   declare fontRetries: Set<number>;
   declare flashTimers: Set<number>;
   declare removed: boolean;
@@ -256,7 +255,6 @@ class Vokari {
 
     this.width = widthProblem(data.width) ? DEFAULT_WIDTH : data.width;
     this.maxLength = maxLengthProblem(data.maxLength) ? 0 : data.maxLength;
-    this.ownRaycasterAdded = null;
     this.fontRetries = new Set();
     this.flashTimers = new Set();
     this.removed = false;
@@ -426,14 +424,15 @@ class Vokari {
     const hand = this.hand;
     if (hand) {
       hand.removeEventListener('loaded', this.onHandLoaded);
-      if (hand.ownRaycaster === true && this.ownRaycasterAdded && raycasterOf(hand) === this.ownRaycasterAdded) {
+      // Keyboards on one hand share the ray caster one of them added; the last to go takes it down.
+      const present = raycasterOf(hand);
+      if (present && addedByKeyboard(present) && !this.usedByAnotherKeyboard(present)) {
         removeRaycaster(hand);
         hand.ownRaycaster = false;
       }
     }
     this.hand = null;
     this.raycaster = null;
-    this.ownRaycasterAdded = null;
     this.keyHover = null;
 
     if (this.keyColorPlane) this.keyColorPlane.removeEventListener('componentinitialized', this.onPlaneEvent);
@@ -492,7 +491,6 @@ class Vokari {
     if (previous && previous.ownRaycaster === true) {
       removeRaycaster(previous);
       this.raycaster = null;
-      this.ownRaycasterAdded = null;
     }
 
     const hand = this.findHand();
@@ -516,7 +514,7 @@ class Vokari {
       settings.enabled = data.show;
       if (data.injectToRaycasterObjects) settings.objects = RAYCASTABLE;
       else delete settings.objects;
-      this.ownRaycasterAdded = addOwnRaycaster(hand, settings);
+      addOwnRaycaster(hand, settings);
     } else {
       hand.ownRaycaster = false;
       if (data.injectToRaycasterObjects) {
@@ -696,6 +694,16 @@ class Vokari {
     mesh.material.needsUpdate = true;
   }
 
+  /** Whether a keyboard still on the page reads its hits from `raycaster`. */
+  usedByAnotherKeyboard(raycaster: RaycasterComponent): boolean {
+    const keyboards = document.querySelectorAll('[vokari]');
+    for (let i = 0; i < keyboards.length; i++) {
+      const other = (keyboards[i] as AEntity).components?.vokari as Partial<Vokari> | undefined;
+      if (other && other !== (this as unknown) && !other.removed && other.raycaster === raycaster) return true;
+    }
+    return false;
+  }
+
   /** Makes the `value` setting a text, by a direct write, when the page gave something else. */
   valueAsText(): void {
     const value: unknown = this.data.value;
@@ -764,6 +772,7 @@ aframe.registerComponent('vokari', {
   onKeyDown: proto.onKeyDown,
   onHandLoaded: proto.onHandLoaded,
   onPlaneEvent: proto.onPlaneEvent,
+  usedByAnotherKeyboard: proto.usedByAnotherKeyboard,
   valueAsText: proto.valueAsText,
   findHand: proto.findHand,
   handSelectorText: proto.handSelectorText,

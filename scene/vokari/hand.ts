@@ -17,6 +17,14 @@ function guardLineUpdates(raycaster: RaycasterComponent): void {
   };
 }
 
+// Every ray caster a keyboard added, whichever keyboard uses it now.
+const added = new WeakSet<RaycasterComponent>();
+
+/** Whether a keyboard added `raycaster` to its hand. */
+export function addedByKeyboard(raycaster: RaycasterComponent): boolean {
+  return added.has(raycaster);
+}
+
 export interface OwnRaycasterSettings {
   showLine: boolean;
   enabled: boolean;
@@ -29,6 +37,7 @@ export function addOwnRaycaster(hand: AEntity, settings: OwnRaycasterSettings): 
   const raycaster = hand.components.raycaster as RaycasterComponent | undefined;
   if (!raycaster) return null;
   guardLineUpdates(raycaster);
+  added.add(raycaster);
   return raycaster;
 }
 

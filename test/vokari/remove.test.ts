@@ -69,7 +69,7 @@ describe(`removing the component on A-Frame ${RELEASE}`, () => {
     expect(hand.components.raycaster).toBe(raycaster);
   });
 
-  it('lets the other keyboard on the same hand go on hovering', async () => {
+  it('lets the other keyboard on the same hand go on hovering, and the last one takes the shared ray caster down', async () => {
     const s = await openStage(
       sceneHtml(
         '<a-entity id="hand"></a-entity><a-entity id="one" position="0 1 -1" vokari="hand: #hand"></a-entity>' +
@@ -77,8 +77,13 @@ describe(`removing the component on A-Frame ${RELEASE}`, () => {
       ),
     );
     stage = s;
+    const hand = s.$('#hand');
     s.$('#one').removeAttribute('vokari');
-    await hoverKey(s, s.$('#hand'), s.$('#two'), 'k');
+    await hoverKey(s, hand, s.$('#two'), 'k');
+    s.$('#two').removeAttribute('vokari');
+    await frames(s, 3);
+    expect(hand.components.raycaster).toBeUndefined();
+    expect(hand.components.line).toBeUndefined();
     expect(s.errors).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import type {
   ThreeColor,
 } from './aframe-types.ts';
 import { CURSOR_Z, blinkPeriod, blinkingSpeedProblem, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
-import { applyFilters, maxLengthProblem, type CustomFilter } from './filters.ts';
+import { applyFilters, cutToMaxLength, maxLengthProblem, type CustomFilter } from './filters.ts';
 import { addOwnRaycaster, addedByKeyboard, isEntity, raycasterOf, removeRaycaster, type OwnRaycasterSettings } from './hand.ts';
 import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
 import {
@@ -672,7 +672,8 @@ class Vokari {
   /** The random-text hook: a press of "t" anywhere fills the text with random characters. */
   onKeyDown(event: KeyboardEvent): void {
     if (this.removed || event.key !== 't') return;
-    this.el.setAttribute('vokari', 'value', randomText());
+    // No filter runs on it, but the length limit holds: the text is what accept would report.
+    this.el.setAttribute('vokari', 'value', cutToMaxLength(randomText(), this.maxLength));
   }
 
   onHandLoaded(event: Event): void {

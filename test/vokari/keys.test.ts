@@ -225,6 +225,24 @@ describe(`page hooks on A-Frame ${RELEASE}`, () => {
     expect(s.$('#one').getAttribute('vokari').value).toBe(before);
   });
 
+  it('keeps the random text within maxLength, running no filter on it', async () => {
+    const setup = await keyboard('maxLength: 2; filters: allupper');
+    const { s, kb } = setup;
+    const lengths = new Set<number>();
+    let typed = '';
+    for (let i = 0; i < 40; i++) {
+      s.doc.dispatchEvent(new s.win.KeyboardEvent('keydown', { key: 't' }));
+      const value: string = kb.getAttribute('vokari').value;
+      lengths.add(value.length);
+      typed += value;
+      expect(value.length).toBeLessThanOrEqual(2);
+    }
+    expect(lengths.has(2)).toBe(true);
+    for (const ch of typed) expect(RANDOM_TEXT_POOL).toContain(ch);
+    expect([...typed].some((ch) => ch !== ch.toUpperCase())).toBe(true);
+    expect(setup.changes).toEqual([]);
+  });
+
   it('runs the page filter under "custom", never on the empty text', async () => {
     const setup = await keyboard('filters: custom');
     const seen: string[] = [];

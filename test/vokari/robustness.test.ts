@@ -32,7 +32,8 @@ async function setUp(): Promise<Run> {
   }) as typeof win.clearInterval;
   win.Math.random = seededRandom(SEED + 1);
 
-  const limits = [0, 19];
+  // The second keyboard's limit lies below the random-text hook's longest text (19).
+  const limits = [0, 5];
   const keyboards = limits.map((limit, i) => {
     const kb = s.doc.createElement('a-entity') as Entity;
     kb.setAttribute('position', `0 ${1 + i} -${1 + i * 0.2}`);

@@ -1,16 +1,15 @@
 // Keyboard component figures, per A-Frame release, in the system Chromium:
 // the cost of `tick` with the ray resting on a key and moving between keys,
 // the cost of one key press (click → "vokarichange" → the update that
-// follows), and the heap growth over 100,000 ticks. Uses www/assets/vokari.js
-// (built first if missing) and the test font in place of A-Frame's CDN fonts.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// follows), and the heap growth over 100,000 ticks. Builds www/assets/vokari.js
+// from the current sources first, and serves the test font in place of
+// A-Frame's CDN fonts.
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { fixtureFontJson } from '../test/vokari/font-fixture.ts';
 import { chromiumArgs, chromiumPath } from '../test/support/chromium.ts';
 import buildScene from '../tools/build-scene.ts';
-import { ROOT, WWW_ASSETS } from '../tools/paths.ts';
+import { ROOT } from '../tools/paths.ts';
 import { startStaticServer } from '../tools/static-server.ts';
 
 const RELEASES: Array<{ name: string; script: string }> = [
@@ -148,7 +147,7 @@ function fontPicture(): Buffer {
 }
 
 export default async function run(): Promise<void> {
-  if (!existsSync(join(WWW_ASSETS, 'vokari.js'))) await buildScene();
+  await buildScene();
   const server = await startStaticServer(ROOT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -32,6 +32,12 @@ const DEFAULTS: Array<[string, unknown]> = [
   ['width', 0.8],
 ];
 
+const OPERATIONS = [
+  'init', 'update', 'tick', 'play', 'pause', 'initKeyColorPlane', 'updateKeyColorPlane', 'setupHand', 'filter', 'click',
+  'open', 'close', 'accept', 'dismiss', 'blur', 'hover', 'startBlinking', 'stopBlinking', 'blink', 'setCustomFilter',
+  'addCustomModel', 'updateCursorPosition', 'updateTextInput',
+];
+
 describe(`registration on A-Frame ${RELEASE}`, () => {
   it('registers vokari with its twenty settings in order', async () => {
     stage = await openStage(sceneHtml(''));
@@ -39,6 +45,14 @@ describe(`registration on A-Frame ${RELEASE}`, () => {
     expect(definition).toBeTruthy();
     expect(Object.keys(definition.schema)).toEqual(DEFAULTS.map(([name]) => name));
     expect(stage.win.AFRAME.version).toBe(RELEASE);
+  });
+
+  it('declares the life-cycle and its own operations in their fixed order', async () => {
+    stage = await openStage(sceneHtml(''));
+    const names = Object.getOwnPropertyNames(stage.win.AFRAME.components.vokari.Component.prototype);
+    const order = OPERATIONS.map((name) => names.indexOf(name));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it('refuses to register when loaded before A-Frame, and registers nothing', async () => {

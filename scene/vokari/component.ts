@@ -182,6 +182,7 @@ class Vokari {
     this.blink = this.blink.bind(this);
     this.setupHand = this.setupHand.bind(this);
     this.onKeyDown = this.onKeyDown.bind(this);
+    this.onShowEvent = this.onShowEvent.bind(this);
     this.onHandLoaded = this.onHandLoaded.bind(this);
     this.onPlaneEvent = this.onPlaneEvent.bind(this);
 
@@ -246,7 +247,7 @@ class Vokari {
     this.keyPressColor = new THREE.Color('#ffffff');
 
     document.addEventListener('keydown', this.onKeyDown);
-    document.addEventListener('show', this.open);
+    document.addEventListener('show', this.onShowEvent);
 
     this.hand = null;
     this.raycaster = null;
@@ -414,7 +415,7 @@ class Vokari {
     this.kbImg.removeEventListener('raycaster-intersected', this.hover);
     this.kbImg.removeEventListener('raycaster-intersected-cleared', this.blur);
     document.removeEventListener('keydown', this.onKeyDown);
-    document.removeEventListener('show', this.open);
+    document.removeEventListener('show', this.onShowEvent);
     this.stopBlinking();
     for (const id of this.fontRetries) clearTimeout(id);
     this.fontRetries.clear();
@@ -676,6 +677,17 @@ class Vokari {
     this.el.setAttribute('vokari', 'value', cutToMaxLength(randomText(), this.maxLength));
   }
 
+  /**
+   * The document event "show" opens the keyboard. Since a `show` of false
+   * really hides it, the setting is written true as well (directly, as accept
+   * does), or the update after the next key press would close it again.
+   */
+  onShowEvent(): void {
+    if (this.removed) return;
+    this.open();
+    this.data.show = true;
+  }
+
   onHandLoaded(event: Event): void {
     if (event.target !== event.currentTarget) return;
     (event.currentTarget as AEntity).removeEventListener('loaded', this.onHandLoaded);
@@ -771,6 +783,7 @@ aframe.registerComponent('vokari', {
   updateCursorPosition: proto.updateCursorPosition,
   updateTextInput: proto.updateTextInput,
   onKeyDown: proto.onKeyDown,
+  onShowEvent: proto.onShowEvent,
   onHandLoaded: proto.onHandLoaded,
   onPlaneEvent: proto.onPlaneEvent,
   usedByAnotherKeyboard: proto.usedByAnotherKeyboard,

@@ -186,6 +186,16 @@ describe(`open, close, accept and dismiss on A-Frame ${RELEASE}`, () => {
     expect(s.$('#two').object3D.visible).toBe(true);
   });
 
+  it('a keyboard opened by the document event "show" stays open while it is typed on', async () => {
+    const setup = await keyboard('show: false');
+    setup.s.doc.dispatchEvent(new setup.s.win.CustomEvent('show'));
+    expect(setup.kb.object3D.visible).toBe(true);
+    await type(setup, ['a']);
+    expect(vokariOf(setup.kb).data.value).toBe('a');
+    expect(setup.kb.object3D.visible).toBe(true);
+    expect(setup.hand.getAttribute('raycaster')).toMatchObject({ showLine: true, enabled: true });
+  });
+
   it.each(['accept', 'dismiss'] as const)('%s called by the page shows the keyboard and writes show directly', async (operation) => {
     const setup = await keyboard('show: false; value: v');
     const c: VokariComponent = vokariOf(setup.kb);

@@ -385,7 +385,8 @@ class Vokari {
       return;
     }
     const raycaster = this.raycaster;
-    if (!raycaster || !this.focused) return;
+    // Ray casters don't mind visibility: a closed keyboard must not light keys.
+    if (!raycaster || !this.focused || !this.data.show) return;
     // Another keyboard on the same hand may have replaced this ray caster.
     if (raycaster.el.components.raycaster !== raycaster) return;
     const hit = raycaster.getIntersection(this.kbImg);
@@ -530,7 +531,7 @@ class Vokari {
   }
 
   click(): void {
-    if (this.removed || !this.keyHover) return;
+    if (this.removed || !this.keyHover || !this.data.show) return;
     const result = applyKey(this.keyHover.key, this.rawValue, this.shift, this.maxLength, this.keyResult);
     if (result.action === 'none') return;
     this.rawValue = result.rawValue;

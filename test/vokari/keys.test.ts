@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RANDOM_TEXT_POOL } from '../../scene/vokari/keys.ts';
 import type { VokariComponent, VokariDismissDetail, VokariEventMap } from '../../scene/vokari/vokari.d.ts';
-import { clickPicture, fontLoaded, hoverKey, press, vokariOf } from './keyboard.ts';
+import { aim, centreOf, clickPicture, fontLoaded, hoverKey, layoutOf, press, vokariOf } from './keyboard.ts';
 import { RELEASE, frames, openStage, sceneHtml, sleep, until, type Entity, type Stage } from './stage.ts';
 
 let stage: Stage | undefined;
@@ -165,6 +165,17 @@ describe(`open, close, accept and dismiss on A-Frame ${RELEASE}`, () => {
     expect(hand.getAttribute('raycaster')).toMatchObject({ showLine: false, enabled: false });
     await frames(setup.s, 3);
     expect(hand.components.line).toBeUndefined();
+  });
+
+  it('a closed keyboard neither lights nor types a key under a ray caster the hand had before', async () => {
+    const setup = await keyboard('show: false', true);
+    const [u, v] = centreOf(layoutOf('basic'), 'a');
+    aim(setup.hand, setup.kb, u, v);
+    await frames(setup.s, 10);
+    expect(vokariOf(setup.kb).keyHover).toBeNull();
+    clickPicture(setup.kb);
+    expect(vokariOf(setup.kb).data.value).toBe('');
+    expect(setup.changes).toEqual([]);
   });
 
   it('close leaves a ray caster the hand had before untouched', async () => {

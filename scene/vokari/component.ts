@@ -178,7 +178,6 @@ class Vokari {
     this.click = this.click.bind(this);
     this.hover = this.hover.bind(this);
     this.blur = this.blur.bind(this);
-    this.open = this.open.bind(this);
     this.blink = this.blink.bind(this);
     this.setupHand = this.setupHand.bind(this);
     this.onKeyDown = this.onKeyDown.bind(this);
@@ -437,20 +436,14 @@ class Vokari {
     this.raycaster = null;
     this.keyHover = null;
 
-    if (this.keyColorPlane) this.keyColorPlane.removeEventListener('componentinitialized', this.onPlaneEvent);
-    if (this.keyColorPlane) this.keyColorPlane.removeEventListener('object3dset', this.onPlaneEvent);
-    for (const child of [this.kbImg, this.label, this.textInput, this.keyColorPlane]) {
-      if (child && child.parentNode === this.el) this.el.removeChild(child);
+    this.dropKeyColorPlane();
+    for (const child of [this.kbImg, this.label, this.textInput]) {
+      if (child.parentNode === this.el) this.el.removeChild(child);
     }
-    this.keyColorPlane = null;
   }
 
   initKeyColorPlane(): void {
-    if (this.keyColorPlane) {
-      this.keyColorPlane.removeEventListener('componentinitialized', this.onPlaneEvent);
-      this.keyColorPlane.removeEventListener('object3dset', this.onPlaneEvent);
-      if (this.keyColorPlane.parentNode) this.keyColorPlane.parentNode.removeChild(this.keyColorPlane);
-    }
+    this.dropKeyColorPlane();
     const plane = makeEntity();
     this.keyColorPlane = plane;
     plane.classList.add('vokariKeyColorPlane');
@@ -708,6 +701,16 @@ class Vokari {
     mesh.material.needsUpdate = true;
   }
 
+  /** Takes the key colour plane and its listeners away, if there is one. */
+  dropKeyColorPlane(): void {
+    const plane = this.keyColorPlane;
+    if (!plane) return;
+    plane.removeEventListener('componentinitialized', this.onPlaneEvent);
+    plane.removeEventListener('object3dset', this.onPlaneEvent);
+    if (plane.parentNode) plane.parentNode.removeChild(plane);
+    this.keyColorPlane = null;
+  }
+
   /** Whether a keyboard still on the page reads its hits from `raycaster`. */
   usedByAnotherKeyboard(raycaster: RaycasterComponent): boolean {
     const keyboards = document.querySelectorAll('[vokari]');
@@ -787,6 +790,7 @@ aframe.registerComponent('vokari', {
   onShowEvent: proto.onShowEvent,
   onHandLoaded: proto.onHandLoaded,
   onPlaneEvent: proto.onPlaneEvent,
+  dropKeyColorPlane: proto.dropKeyColorPlane,
   usedByAnotherKeyboard: proto.usedByAnotherKeyboard,
   valueAsText: proto.valueAsText,
   findHand: proto.findHand,

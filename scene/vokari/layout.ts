@@ -62,13 +62,9 @@ export function keyPlanePlacement(
   w: number,
   out: PlanePlacement = { x: 0, y: 0, scaleX: 0, scaleY: 0 },
 ): PlanePlacement {
-  const h = w / 2;
-  const kw = rect.w * w;
-  const kh = rect.h * h;
-  out.scaleX = kw;
-  out.scaleY = kh;
-  out.x = rect.x * w - w / 2 + kw / 2;
-  out.y = (1 - rect.y) * h - h / 2 - kh / 2;
+  picturePoint(rect.x + rect.w / 2, rect.y + rect.h / 2, w, out);
+  out.scaleX = rect.w * w;
+  out.scaleY = (rect.h * w) / 2;
   return out;
 }
 
@@ -107,8 +103,8 @@ export function textPosition(
   w: number,
   out: Point3 = { x: 0, y: 0, z: 0 },
 ): Point3 {
+  out.y = picturePoint(0, inputRect.y + inputRect.h / 2, w, out).y + model.inputOffsetY * w;
   out.x = textOffsetX(align, model.inputOffsetX, w);
-  out.y = w / 4 - ((inputRect.y + inputRect.h / 2) * w) / 2 + model.inputOffsetY * w;
   out.z = TEXT_Z;
   return out;
 }

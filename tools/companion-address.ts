@@ -13,7 +13,7 @@ export function checkCompanionUrl(text: string): string {
       `COMPANION_URL ${JSON.stringify(text)} refused: ${why}; expected an absolute https address of a site's root, such as ${DEFAULT_COMPANION_URL}`,
     );
   };
-  if (text !== text.trim() || /[\s\\]/.test(text)) refuse('it holds white space or a backslash');
+  if (/[\s\\]/.test(text)) refuse('it holds white space or a backslash');
   let url: URL;
   try {
     url = new URL(text);
@@ -26,7 +26,6 @@ export function checkCompanionUrl(text: string): string {
   // The host also goes into config.xml's allow-navigation line: only a name
   // or address that a site can have, nothing that could end the attribute.
   if (!/^([a-z0-9_-]+\.)*[a-z0-9_-]+\.?$|^\[[0-9a-f:.]+\]$/.test(url.hostname)) refuse('its host is not a domain name or IP address');
-  if (url.pathname !== '/' || url.search || url.hash) refuse('its path is not "/" or it has a query or fragment');
   return url.href;
 }
 

@@ -4,10 +4,9 @@
 // follows), and the heap growth over 100,000 ticks. Builds www/assets/vokari.js
 // from the current sources first, and serves the test font in place of
 // A-Frame's CDN fonts.
-import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { fixtureFontJson } from '../test/vokari/font-fixture.ts';
-import { chromiumArgs, chromiumPath } from '../test/support/chromium.ts';
+import { launchChromium } from '../test/support/page-browser.ts';
 import buildScene from '../tools/build-scene.ts';
 import { ROOT } from '../tools/paths.ts';
 import { startStaticServer } from '../tools/static-server.ts';
@@ -149,11 +148,7 @@ function fontPicture(): Buffer {
 export default async function run(): Promise<void> {
   await buildScene();
   const server = await startStaticServer(ROOT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--js-flags=--expose-gc', '--enable-precise-memory-info'],
-    headless: true,
-  });
+  const browser = await launchChromium({ extraArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] });
   const font = fixtureFontJson();
   const picture = fontPicture();
   try {

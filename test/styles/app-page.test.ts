@@ -3,8 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../support/page-browser.ts';
 import { ROOT, WWW } from '../../tools/paths.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
   if (!BUILT) return;
   [server, browser] = await Promise.all([
     startStaticServer(WWW, { single: true }),
-    chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true }),
+    launchChromium(),
   ]);
 });
 afterAll(async () => {

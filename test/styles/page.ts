@@ -6,8 +6,8 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { compile, type Logger } from 'sass';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../support/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../support/page-browser.ts';
 import { ROOT, SRC, WWW } from '../../tools/paths.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 
@@ -264,12 +264,7 @@ export interface Rig {
 
 export async function startRig(): Promise<Rig> {
   // Scroll bars stay on: their sizes are part of what is checked.
-  const browser = chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-    headless: true,
-    ignoreDefaultArgs: ['--hide-scrollbars'],
-  });
+  const browser = launchChromium({ ignoreDefaultArgs: ['--hide-scrollbars'] });
   const [launched, server] = await Promise.all([browser, startStaticServer(ROOT)]);
   return { browser: launched, server };
 }

@@ -4,17 +4,13 @@
 // follows), and the heap growth over 100,000 ticks. Builds www/assets/vokari.js
 // from the current sources first, and serves the test font in place of
 // A-Frame's CDN fonts.
-import { PNG } from 'pngjs';
+import { fixtureFontPage } from '../test/vokari/commands.ts';
 import { fixtureFontJson } from '../test/vokari/font-fixture.ts';
+import { AFRAME_RELEASES } from '../test/vokari/releases.ts';
 import { launchChromium } from '../test/support/page-browser.ts';
 import buildScene from '../tools/build-scene.ts';
 import { ROOT } from '../tools/paths.ts';
 import { startStaticServer } from '../tools/static-server.ts';
-
-const RELEASES: Array<{ name: string; script: string }> = [
-  { name: '1.8.0', script: 'node_modules/aframe/dist/aframe-v1.8.0.js' },
-  { name: '1.0.4', script: 'node_modules/aframe-104/dist/aframe-v1.0.4.js' },
-];
 
 interface Heap {
   grown: number;
@@ -139,20 +135,14 @@ function pageHtml(script: string): string {
 </a-scene></body></html>`;
 }
 
-function fontPicture(): Buffer {
-  const png = new PNG({ width: 256, height: 256 });
-  png.data.fill(255);
-  return PNG.sync.write(png);
-}
-
 export default async function run(): Promise<void> {
   await buildScene();
   const server = await startStaticServer(ROOT);
   const browser = await launchChromium({ extraArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] });
   const font = fixtureFontJson();
-  const picture = fontPicture();
+  const picture = fixtureFontPage();
   try {
-    for (const release of RELEASES) {
+    for (const release of AFRAME_RELEASES) {
       const page = await browser.newPage();
       await page.route('https://cdn.aframe.io/**', (route) => {
         const url = route.request().url();
@@ -168,7 +158,7 @@ export default async function run(): Promise<void> {
         return Boolean(kb?.components?.vokari);
       });
       const figures = (await page.evaluate(IN_PAGE)) as Figures;
-      console.log(`A-Frame ${release.name}`);
+      console.log(`A-Frame ${release.version}`);
       console.log(
         `  tick, ray resting on a key:     ${figures.restingNs.toFixed(0)} ns per call` +
           ` (median of ${figures.frames} runs of ${figures.callsPerFrame} calls, less the empty loop)`,

@@ -8,6 +8,7 @@ import { PNG } from 'pngjs';
 import type { BrowserCommand } from 'vitest/node';
 import { ROOT } from '../../tools/paths.ts';
 import { fixtureFontJson } from './font-fixture.ts';
+import { AFRAME_RELEASES } from './releases.ts';
 
 type Page = Parameters<BrowserCommand>[0]['page'];
 
@@ -22,10 +23,9 @@ const gates = new WeakMap<Page, Map<string, Gate>>();
 /** Names the folder that the global set-up built vokari.js and vokari.d.ts into. */
 export const BUILT_ASSETS_ENV = 'VOKARI_TEST_ASSETS';
 
-const SCRIPTS: Record<string, string> = {
-  'aframe-1.8.0': 'node_modules/aframe/dist/aframe-v1.8.0.js',
-  'aframe-1.0.4': 'node_modules/aframe-104/dist/aframe-v1.0.4.js',
-};
+const SCRIPTS: Record<string, string> = Object.fromEntries(
+  AFRAME_RELEASES.map((release) => [`aframe-${release.version}`, release.script]),
+);
 const BUILT = ['vokari.js', 'vokari.d.ts'];
 
 function scriptPath(name: string): string | undefined {
@@ -34,7 +34,8 @@ function scriptPath(name: string): string | undefined {
   return SCRIPTS[name] ? join(ROOT, SCRIPTS[name]) : undefined;
 }
 
-function fontPage(): Buffer {
+/** The fixture font's glyph page: its glyphs are never looked at, so plain white will do. */
+export function fixtureFontPage(): Buffer {
   const png = new PNG({ width: 256, height: 256 });
   png.data.fill(255);
   return PNG.sync.write(png);
@@ -56,7 +57,7 @@ export const serveFonts: BrowserCommand<[]> = async ({ page }) => {
   if (routed.has(page)) return;
   routed.add(page);
   const json = fixtureFontJson();
-  const png = fontPage();
+  const png = fixtureFontPage();
   await page.route('https://cdn.aframe.io/**', async (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     const gate = gatesOf(page).get(file);

@@ -2,9 +2,9 @@ import { defineProject } from 'vitest/config';
 import { chromiumBrowser } from '../support/browser-project.ts';
 import { ROOT } from '../../tools/paths.ts';
 import { holdFont, releaseFont, scriptText, serveFonts } from './commands.ts';
+import { AFRAME_RELEASES } from './releases.ts';
 
 // The whole suite runs once per supported A-Frame release.
-const RELEASES = ['1.8.0', '1.0.4'];
 
 const browser = chromiumBrowser();
 
@@ -19,10 +19,10 @@ export default defineProject({
       ...browser,
       enabled: true,
       screenshotFailures: false,
-      instances: RELEASES.map((release) => ({
+      instances: AFRAME_RELEASES.map(({ version }) => ({
         browser: 'chromium' as const,
-        name: `vokari-aframe-${release}`,
-        provide: { aframe: release },
+        name: `vokari-aframe-${version}`,
+        provide: { aframe: version },
       })),
       commands: { serveFonts, holdFont, releaseFont, scriptText },
     },

@@ -8,7 +8,7 @@ import { fixtureFontPage } from '../test/vokari/commands.ts';
 import { fixtureFontJson } from '../test/vokari/font-fixture.ts';
 import { AFRAME_RELEASES } from '../test/vokari/releases.ts';
 import { launchChromium } from '../test/support/page-browser.ts';
-import buildScene from '../tools/build-scene.ts';
+import buildKeyboard from '../tools/build-keyboard.ts';
 import { ROOT } from '../tools/paths.ts';
 import { startStaticServer } from '../tools/static-server.ts';
 
@@ -136,7 +136,7 @@ function pageHtml(script: string): string {
 }
 
 export default async function run(): Promise<void> {
-  await buildScene();
+  await buildKeyboard();
   const server = await startStaticServer(ROOT);
   const browser = await launchChromium({ extraArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'] });
   const font = fixtureFontJson();

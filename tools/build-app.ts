@@ -1,14 +1,19 @@
-// Builds the launch shell into www/: copies src/assets/, bundles the scripts
-// in both forms with Rspack and writes the host page www/index.html.
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Builds the launch shell into www/: copies the app's icon pictures from
+// src/assets/, bundles the scripts in both forms with Rspack and writes the
+// host page www/index.html.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { rspack, type MultiStats } from '@rspack/core';
+import { copyAssets } from './assets.ts';
 import { companionUrl, navigationPattern } from './companion-address.ts';
 import { hostPage } from './host-page.ts';
-import { ROOT, SRC, WWW, WWW_ASSETS } from './paths.ts';
+import { ROOT, SRC, WWW } from './paths.ts';
 import { appConfig, FORMS } from './rspack.config.ts';
 
 export const CONFIG_XML = join(ROOT, 'config.xml');
+
+/** The app's icon, at its own address and at the one the host page links. */
+export const APP_ASSETS = ['favicon.png', 'icon/favicon.png'];
 
 /** Points config.xml's allow-navigation at the companion's origin (and nothing else). */
 export function syncAllowNavigation(address: string, file = CONFIG_XML): void {
@@ -43,7 +48,7 @@ function bundle(address: string): Promise<void> {
 export default async function build(): Promise<void> {
   const address = companionUrl();
   mkdirSync(WWW, { recursive: true });
-  cpSync(join(SRC, 'assets'), WWW_ASSETS, { recursive: true });
+  copyAssets(APP_ASSETS);
   syncAllowNavigation(address);
   await bundle(address);
   writeFileSync(join(WWW, 'index.html'), hostPage(readFileSync(join(SRC, 'index.html'), 'utf8')));

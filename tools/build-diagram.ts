@@ -1,15 +1,18 @@
 // Makes www/assets/LabeledEnd.js from diagram/LabeledEnd.ts: a classic ES5
 // script with no module wrapper, so loading it after the kit defines the
-// global LabeledEnd. Also makes sure the sample style sheet folder is in www/.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+// global LabeledEnd. Also copies the sample style sheet and its picture.
 import { join } from 'node:path';
 import ts from 'typescript';
-import { ROOT, SRC, WWW_ASSETS } from './paths.ts';
+import { copyAssets, writeWhole } from './assets.ts';
+import { ROOT, WWW_ASSETS } from './paths.ts';
 
 const SOURCE = join(ROOT, 'diagram', 'LabeledEnd.ts');
 const TARGET = join(WWW_ASSETS, 'LabeledEnd.js');
 
 const TYPES = join(ROOT, 'diagram', 'draw2d.d.ts');
+
+/** The sample style sheet and its grid picture, relative to the assets folder. */
+export const DIAGRAM_ASSETS = ['css/example.css', 'css/background.png'];
 
 // Checked and emitted as its own ES5 program: the kit's `extend` needs plain
 // functions, and with no module system the output stays a classic script.
@@ -46,27 +49,7 @@ export function compileFigure(): string {
   return output;
 }
 
-// Page tests may be reading these files while a second run of this step
-// writes them, so a file is replaced whole or not at all.
-function writeWhole(path: string, data: string | Buffer): void {
-  if (existsSync(path) && readFileSync(path).equals(Buffer.from(data))) return;
-  const temporary = `${path}.${process.pid}-${Math.random().toString(36).slice(2)}.tmp`;
-  writeFileSync(temporary, data);
-  renameSync(temporary, path);
-}
-
 export default async function build(): Promise<void> {
-  mkdirSync(WWW_ASSETS, { recursive: true });
   writeWhole(TARGET, compileFigure());
-
-  // build-app copies the sheet with the rest of src/assets/; a lone run of
-  // this step (as the page tests make) still brings it along.
-  const css = join(SRC, 'assets', 'css');
-  const cssOut = join(WWW_ASSETS, 'css');
-  mkdirSync(cssOut, { recursive: true });
-  for (const name of ['example.css', 'background.png']) {
-    if (!existsSync(join(cssOut, name))) {
-      writeWhole(join(cssOut, name), readFileSync(join(css, name)));
-    }
-  }
+  copyAssets(DIAGRAM_ASSETS);
 }

@@ -8,9 +8,9 @@ type Step = { name: string; load: () => Promise<{ default: () => Promise<void> }
 
 const STEPS: Step[] = [
   { name: 'app', load: () => import('./build-app.ts') },
-  { name: 'scene', load: () => import('./build-scene.ts') },
+  { name: 'keyboard', load: () => import('./build-keyboard.ts') },
   { name: 'diagram', load: () => import('./build-diagram.ts') },
-  { name: 'vr-scene', load: () => import('./build-vr-scene.ts') },
+  { name: 'panorama', load: () => import('./build-panorama.ts') },
 ];
 
 async function main(): Promise<void> {

@@ -1,11 +1,17 @@
 // Parts of the build on their own: inlining component resources, keeping
-// config.xml's navigation rule in step with the companion address.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// config.xml's navigation rule in step with the companion address, which
+// step copies which of src/assets/.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { syncAllowNavigation } from '../../tools/build-app.ts';
+import { copyAssets } from '../../tools/assets.ts';
+import { APP_ASSETS, syncAllowNavigation } from '../../tools/build-app.ts';
+import { DIAGRAM_ASSETS } from '../../tools/build-diagram.ts';
+import { KEYBOARD_ASSETS } from '../../tools/build-keyboard.ts';
+import { PANORAMA_ASSETS } from '../../tools/build-panorama.ts';
 import inlineResources from '../../tools/inline-resources-loader.ts';
+import { SRC_ASSETS } from '../../tools/paths.ts';
 
 describe('component resources', () => {
   it.each([
@@ -51,6 +57,36 @@ describe('config.xml navigation rule', () => {
       expect(() => syncAllowNavigation('https://companion.test/', file)).toThrow(/exactly one <allow-navigation/);
     },
   );
+});
+
+describe('source assets', () => {
+  const filesUnder = (dir: string, prefix = ''): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(join(dir, entry.name), `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`],
+    );
+
+  it('each belong to exactly one build step', () => {
+    const owned = [...APP_ASSETS, ...KEYBOARD_ASSETS, ...PANORAMA_ASSETS, ...DIAGRAM_ASSETS];
+    expect(new Set(owned).size).toBe(owned.length);
+    expect(owned.sort()).toEqual(filesUnder(SRC_ASSETS).sort());
+  });
+
+  it('are copied over a changed copy and leave an equal copy as it was', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'shell-assets-'));
+    try {
+      copyAssets(DIAGRAM_ASSETS, SRC_ASSETS, dir);
+      const sheet = join(dir, 'css', 'example.css');
+      const picture = join(dir, 'css', 'background.png');
+      writeFileSync(sheet, 'body {}');
+      const pictureInode = statSync(picture).ino;
+      copyAssets(DIAGRAM_ASSETS, SRC_ASSETS, dir);
+      expect(readFileSync(sheet)).toEqual(readFileSync(join(SRC_ASSETS, 'css', 'example.css')));
+      expect(statSync(picture).ino).toBe(pictureInode);
+      expect(readdirSync(join(dir, 'css')).sort()).toEqual(['background.png', 'example.css']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('Reflect metadata fill-in', () => {

@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildVokariInto } from '../../tools/build-scene.ts';
+import { buildVokariInto } from '../../tools/build-keyboard.ts';
 import { BUILT_ASSETS_ENV } from './commands.ts';
 
 export default async function setup(): Promise<() => void> {

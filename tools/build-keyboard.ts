@@ -1,13 +1,19 @@
 // Makes www/assets/vokari.js, the keyboard component as one classic, readable
 // script for pages that load it after A-Frame, from scene/vokari/component.ts;
-// and copies its page types, scene/vokari/vokari.d.ts, beside it.
+// copies its page types, scene/vokari/vokari.d.ts, beside it; and copies the
+// keyboard pictures from src/assets/.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
+import { KEYBOARDS } from '../scene/vokari/models.ts';
+import { copyAssets } from './assets.ts';
 import { ROOT, WWW_ASSETS } from './paths.ts';
 
 export const VOKARI_ENTRY = join(ROOT, 'scene/vokari/component.ts');
 export const VOKARI_TYPES = join(ROOT, 'scene/vokari/vokari.d.ts');
+
+/** The pictures that the built-in models name, relative to the assets folder. */
+export const KEYBOARD_ASSETS = Object.values(KEYBOARDS).map((model) => model.img);
 
 /** Bundles the component into `outfile`: an IIFE (no module syntax), not minified. */
 export async function buildVokari(outfile: string): Promise<void> {
@@ -35,4 +41,5 @@ export async function buildVokariInto(dir: string): Promise<void> {
 
 export default async function run(): Promise<void> {
   await buildVokariInto(WWW_ASSETS);
+  copyAssets(KEYBOARD_ASSETS);
 }

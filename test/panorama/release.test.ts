@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync, cpSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildVrScene } from '../../tools/build-vr-scene.ts';
+import { buildPanorama } from '../../tools/build-panorama.ts';
 import { SRC } from '../../tools/paths.ts';
-import { checkRelease, integrityOf, PAGE_SOURCE, RELEASE_FILE, releaseProblems } from '../../tools/vr-scene-release.ts';
-import { builtPage, releaseAddress, releaseBytes, startSceneRig, type OpenedPage, type SceneRig } from './scene-page.ts';
+import { checkRelease, integrityOf, PAGE_SOURCE, RELEASE_FILE, releaseProblems } from '../../tools/panorama-release.ts';
+import { builtPage, releaseAddress, releaseBytes, startPanoramaRig, type OpenedPage, type PanoramaRig } from './panorama-page.ts';
 
 /** What the page shows of the framework: its global, its custom elements, its canvas. */
 function frameworkState(opened: OpenedPage) {
@@ -20,9 +20,9 @@ function frameworkState(opened: OpenedPage) {
 const NO_FRAMEWORK = { framework: false, sceneElement: false, canvas: false };
 
 describe('framework release address', () => {
-  let rig: SceneRig;
+  let rig: PanoramaRig;
   beforeAll(async () => {
-    rig = await startSceneRig();
+    rig = await startPanoramaRig();
   });
   afterAll(() => rig?.close());
 
@@ -75,20 +75,21 @@ describe('release integrity check', () => {
   describe('as a build step', () => {
     let folder: string;
     beforeAll(() => {
-      folder = mkdtempSync(join(tmpdir(), 'vr-scene-build-'));
+      folder = mkdtempSync(join(tmpdir(), 'panorama-build-'));
     });
     afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-    it('copies the page and its pictures when they are missing, and leaves copies already there', async () => {
+    it('copies the page and its pictures alone, and brings a copy changed since back to the source', async () => {
       const built = join(folder, 'fresh');
-      await buildVrScene({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
+      await buildPanorama({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
       expect(readFileSync(join(built, 'vr-scene', 'index.html'), 'utf8')).toBe(page);
       for (const picture of ['d30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg']) {
         expect(readFileSync(join(built, picture))).toEqual(readFileSync(join(SRC, 'assets', picture)));
       }
+      expect(readdirSync(built).sort()).toEqual(['d30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg', 'vr-scene']);
       writeFileSync(join(built, 'logoFull.svg'), '<svg/>');
-      await buildVrScene({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
-      expect(readFileSync(join(built, 'logoFull.svg'), 'utf8')).toBe('<svg/>');
+      await buildPanorama({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
+      expect(readFileSync(join(built, 'logoFull.svg'))).toEqual(readFileSync(join(SRC, 'assets', 'logoFull.svg')));
     });
 
     it('fails when the page it ships holds a hash that does not match the release', async () => {
@@ -96,8 +97,9 @@ describe('release integrity check', () => {
       cpSync(join(SRC, 'assets'), source, { recursive: true });
       writeFileSync(join(source, 'vr-scene', 'index.html'), page.replace(/integrity="sha384-./, 'integrity="sha384-A'));
       await expect(
-        buildVrScene({ sourceAssets: source, builtAssets: join(folder, 'tampered'), releaseFile: RELEASE_FILE }),
-      ).rejects.toThrow(/^vr-scene: src assets\/vr-scene\/index.html: integrity .* does not match/);
+        buildPanorama({ sourceAssets: source, builtAssets: join(folder, 'tampered'), releaseFile: RELEASE_FILE }),
+      ).rejects.toThrow(/^panorama: src assets\/vr-scene\/index.html: integrity .* does not match/);
+      expect(existsSync(join(folder, 'tampered'))).toBe(false);
     });
   });
 });

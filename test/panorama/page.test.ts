@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { releaseAddress, releaseBytes, startSceneRig, type OpenedPage, type SceneRig } from './scene-page.ts';
+import { releaseAddress, releaseBytes, startPanoramaRig, type OpenedPage, type PanoramaRig } from './panorama-page.ts';
 
 interface ElementShape {
   tag: string;
@@ -7,11 +7,11 @@ interface ElementShape {
   children: ElementShape[];
 }
 
-let rig: SceneRig;
+let rig: PanoramaRig;
 let opened: OpenedPage;
 
 beforeAll(async () => {
-  rig = await startSceneRig();
+  rig = await startPanoramaRig();
   opened = await rig.open({ bytes: releaseBytes() }, { javaScript: false });
 });
 afterAll(() => rig?.close());

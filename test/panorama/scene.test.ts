@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { releaseBytes, startSceneRig, type OpenedPage, type SceneRig } from './scene-page.ts';
+import { releaseBytes, startPanoramaRig, type OpenedPage, type PanoramaRig } from './panorama-page.ts';
 
-let rig: SceneRig;
+let rig: PanoramaRig;
 let opened: OpenedPage;
 
 // The framework's globals, as far as these checks reach into them.
@@ -25,7 +25,7 @@ interface Framework { THREE: { Vector3: new () => Vector3 } }
 const ENTITIES = ['a-sky', 'a-image', 'a-curvedimage:nth-of-type(1)', 'a-curvedimage:nth-of-type(2)'] as const;
 
 beforeAll(async () => {
-  rig = await startSceneRig();
+  rig = await startPanoramaRig();
   opened = await rig.open({ bytes: releaseBytes() });
   await opened.page.waitForFunction(() => (document.querySelector('a-scene') as SceneEntity | null)?.hasLoaded === true);
   // Wait until every picture entity's texture has been uploaded by the renderer.

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, ConsoleMessage, Page, Route } from 'playwright-core';
 import { WWW } from '../../tools/paths.ts';
-import { PAGE_BUILT, RELEASE_FILE, scriptsOf } from '../../tools/vr-scene-release.ts';
+import { PAGE_BUILT, RELEASE_FILE, scriptsOf } from '../../tools/panorama-release.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 import { launchChromium } from '../support/page-browser.ts';
 
@@ -39,7 +39,7 @@ export interface OpenOptions {
   javaScript?: boolean;
 }
 
-export interface SceneRig {
+export interface PanoramaRig {
   open(release: Release, options?: OpenOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
@@ -55,7 +55,7 @@ function answerRelease(route: Route, release: Release): Promise<void> {
   });
 }
 
-export async function startSceneRig(): Promise<SceneRig> {
+export async function startPanoramaRig(): Promise<PanoramaRig> {
   builtPage();
   const address = releaseAddress();
   const server: StaticServer = await startStaticServer(WWW);

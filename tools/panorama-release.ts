@@ -57,8 +57,8 @@ export function releaseProblems(html: string, release: Uint8Array): string[] {
 }
 
 /** The release address, from the page's script element; throws when the page's hold on the release is unsound. */
-export function checkRelease(html: string, release: Uint8Array, page = 'vr-scene page'): string {
+export function checkRelease(html: string, release: Uint8Array, page = 'panorama page'): string {
   const problems = releaseProblems(html, release);
-  if (problems.length > 0) throw new Error(`vr-scene: ${page}: ${problems.join('; ')}`);
+  if (problems.length > 0) throw new Error(`panorama: ${page}: ${problems.join('; ')}`);
   return scriptsOf(html)[0].src;
 }

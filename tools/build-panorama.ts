@@ -1,0 +1,35 @@
+// Puts the panorama scene page and its pictures into www/assets/ and fails the
+// build when the page's integrity hash does not describe the npm copy of the
+// framework release it loads.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { copyAssets } from './assets.ts';
+import { checkRelease, RELEASE_FILE } from './panorama-release.ts';
+import { SRC_ASSETS, WWW_ASSETS } from './paths.ts';
+
+/** The page and its pictures, relative to the assets folder. */
+export const PANORAMA_ASSETS = ['vr-scene/index.html', 'd30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg'];
+
+export interface PanoramaBuild {
+  sourceAssets: string;
+  builtAssets: string;
+  releaseFile: string;
+}
+
+export async function buildPanorama(
+  { sourceAssets, builtAssets, releaseFile }: PanoramaBuild = {
+    sourceAssets: SRC_ASSETS,
+    builtAssets: WWW_ASSETS,
+    releaseFile: RELEASE_FILE,
+  },
+): Promise<void> {
+  const release = readFileSync(releaseFile);
+  // The source is checked first, so a page that fails never reaches www/.
+  checkRelease(readFileSync(join(sourceAssets, PANORAMA_ASSETS[0]), 'utf8'), release, `src assets/${PANORAMA_ASSETS[0]}`);
+  copyAssets(PANORAMA_ASSETS, sourceAssets, builtAssets);
+  checkRelease(readFileSync(join(builtAssets, PANORAMA_ASSETS[0]), 'utf8'), release, `www assets/${PANORAMA_ASSETS[0]}`);
+}
+
+export default function build(): Promise<void> {
+  return buildPanorama();
+}

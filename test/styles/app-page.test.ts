@@ -11,8 +11,8 @@ import { startStaticServer, type StaticServer } from '../../tools/static-server.
 const BUILT = existsSync(join(WWW, 'index.html')) && existsSync(join(WWW, 'styles-es2022.js'));
 if (!BUILT) console.warn('styles: no built app in www/; run npm run build to test the app page');
 
-const KIT_SHEETS = ['core', 'normalize', 'structure', 'typography', 'padding', 'float-elements', 'text-alignment',
-  'text-transformation', 'flex-utils', 'display'];
+const KIT_SHEETS = ['core', 'normalize', 'structure', 'typography', 'display', 'padding', 'float-elements', 'text-alignment',
+  'text-transformation', 'flex-utils'];
 
 /** The text of both kit releases' base sheets, whose rules are not ours. */
 function kitSheets(): string[] {

@@ -471,6 +471,14 @@ describe.each(['ios', 'md'] as const)('global style sheet in %s mode', (mode) =>
       }
     });
 
+    // The menu marks its main content with its type; the older kit layer must not restyle that.
+    it.each([
+      ['#pushed-content', { ios: 'none', md: 'rgba(0, 0, 0, 0.18) 4px 0px 16px 0px' }],
+      ['#revealed-content', { ios: 'rgba(0, 0, 0, 0.08) -8px 0px 42px 0px', md: 'rgba(0, 0, 0, 0.18) 4px 0px 16px 0px' }],
+    ] as const)('keeps the installed kit\'s side-menu shadow on %s', async (selector, shadows) => {
+      expect(await page.style(selector, 'box-shadow')).toBe(shadows[mode]);
+    });
+
     it('takes the picture off the page header\'s after-part, whatever later rule sets one', async () => {
       // The installed kit draws none there; a later unmarked picture stands in for one that does.
       const picture = await page.page.evaluate(() => {

@@ -74,6 +74,8 @@ const FIXTURES = `
 <ion-toolbar id="free-toolbar"><ion-title id="large-title" class="title-large">Large</ion-title></ion-toolbar>
 <ion-content id="plain-content" style="height: 40px"></ion-content>
 <ion-menu content-id="plain-content"><ion-content id="menu-content"></ion-content></ion-menu>
+<div id="pushed-content"></div><ion-menu type="push" content-id="pushed-content"></ion-menu>
+<div id="revealed-content"></div><ion-menu type="reveal" content-id="revealed-content"></ion-menu>
 <ion-card id="card">Card</ion-card>
 <ion-thumbnail id="thumbnail"></ion-thumbnail>
 

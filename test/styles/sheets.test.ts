@@ -14,21 +14,29 @@ describe('style sheet sources', () => {
     expect(css.match(/^\[padding\]/gm)?.length).toBe(1);
     expect(css.match(/max-width: 575\.98px/g)?.length).toBe(1);
   });
+});
 
-  it('orders its layers: kit, own rules, root colours, older kit, own rules again', () => {
-    const { css } = compileSheet('global.scss');
-    const count = (needle: string) => css.split(needle).length - 1;
-    const at = (needle: string, from = 0) => {
-      const index = css.indexOf(needle, from);
-      if (index < 0) throw new Error(`"${needle}" is missing`);
-      return index;
-    };
-    // Each layer by something of its own: the installed kit alone knows the dynamic font.
+describe('global sheet layers', () => {
+  const { css } = compileSheet('global.scss');
+  const count = (needle: string) => css.split(needle).length - 1;
+  const at = (needle: string, from = 0) => {
+    const index = css.indexOf(needle, from);
+    if (index < 0) throw new Error(`"${needle}" is missing`);
+    return index;
+  };
+  /** Where each layer starts, each found by something of its own. */
+  const layers = () => {
+    // The installed kit alone knows the dynamic font.
     const kit = at('--ion-default-dynamic-font');
     const firstOwn = at('.margin-left-1 {');
     const rootColours = at('--ion-color-secondary: #0cd1e8;');
     const olderKit = at('html.ios {', rootColours);
     const secondOwn = at('.margin-left-1 {', olderKit);
+    return { kit, firstOwn, rootColours, olderKit, secondOwn };
+  };
+
+  it('orders its layers: kit, own rules, root colours, older kit, own rules again', () => {
+    const { kit, firstOwn, rootColours, olderKit, secondOwn } = layers();
     expect(kit).toBeLessThan(firstOwn);
     expect(firstOwn).toBeLessThan(rootColours);
     expect(at('[padding]')).toBeGreaterThan(olderKit);
@@ -51,5 +59,19 @@ describe('style sheet sources', () => {
     for (const own of ['#side-nav', '.margin-left-1', '#add-', '.data-grid', '#0cd1e8;']) {
       expect(olderKitText.includes(own), own).toBe(false);
     }
+  });
+
+  it.each([
+    ['installed', () => [at('html.ios {'), layers().firstOwn]],
+    ['older', () => [layers().olderKit, layers().secondOwn]],
+  ])('loads the %s kit\'s sheets with the hiding utilities first among the utilities', (_, bounds) => {
+    const [start, end] = bounds();
+    // The core sheet's fonts, the last heading of typography, then hiding, padding and margin,
+    // floats, text alignment, text case and flex alignment.
+    const markers = ['html.ios {', 'h6 {', '.ion-hide {', '.ion-no-padding', '.ion-float-left', '.ion-text-center',
+      '.ion-text-uppercase', '.ion-justify-content-start'];
+    const places = markers.map((marker) => at(marker, start));
+    expect(places.every((place) => place < end), 'all within the layer').toBe(true);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
   });
 });

@@ -12,6 +12,7 @@ import type {
   ThreeColor,
 } from './aframe-types.ts';
 import { CURSOR_Z, blinkPeriod, blinkingSpeedProblem, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
+import { writeDirectly } from './direct-write.ts';
 import { applyFilters, cutToMaxLength, maxLengthProblem, type CustomFilter } from './filters.ts';
 import { addOwnRaycaster, addedByKeyboard, isEntity, raycasterOf, removeRaycaster, type OwnRaycasterSettings } from './hand.ts';
 import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
@@ -572,7 +573,7 @@ class Vokari {
     this.open();
     const detail: VokariInputDetail = { value: this.data.value };
     this.el.emit('vokariinput', detail);
-    this.data.show = true;
+    writeDirectly(this, 'show', true);
   }
 
   dismiss(): void {
@@ -581,7 +582,7 @@ class Vokari {
     this.updateTextInput();
     this.open();
     this.el.emit('vokaridismiss');
-    this.data.show = true;
+    writeDirectly(this, 'show', true);
   }
 
   blur(): void {
@@ -679,7 +680,7 @@ class Vokari {
   onShowEvent(): void {
     if (this.removed) return;
     this.open();
-    this.data.show = true;
+    writeDirectly(this, 'show', true);
   }
 
   onHandLoaded(event: Event): void {

@@ -29,6 +29,7 @@ export type Entity = {
   ownRaycaster?: boolean;
   getObject3D(type: string): any;
   getAttribute(name: string): any;
+  getDOMAttribute(name: string): any;
   setAttribute(name: string, value: unknown): void;
   setAttribute(name: string, property: string, value: unknown): void;
   emit(name: string, detail?: unknown, bubbles?: boolean): void;

@@ -42,7 +42,7 @@ const IN_PAGE_SET_UP = String.raw`
   const hand = document.querySelector('#hand');
   const c = kb.components.vokari;
   const aimAt = (u, v) => {
-    const w = c.width, p = kb.object3D.position;
+    const w = c.settings.width, p = kb.object3D.position;
     hand.object3D.position.set(p.x + (u - 0.5) * w, p.y + (v - 0.5) * (w / 2), p.z + 0.5);
   };
   // "g" and "h" of the basic model, centres in texture coordinates.

@@ -5,7 +5,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
-import { KEYBOARDS } from '../scene/vokari/models.ts';
+import { KEYBOARDS } from '../scene/vokari/layouts.ts';
 import { copyAssets } from './assets.ts';
 import { ROOT, WWW_ASSETS } from './paths.ts';
 

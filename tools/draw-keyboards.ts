@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
-import { KEYBOARDS, type KeyRect, type KeyboardModel } from '../scene/vokari/models.ts';
+import { KEYBOARDS, type KeyRect, type KeyboardModel } from '../scene/vokari/layouts.ts';
 import { SRC } from './paths.ts';
 
 /** Picture size in pixels; the keyboard plane is twice as wide as high. */

@@ -1,5 +1,6 @@
 // The small part of A-Frame and three.js that the keyboard glue touches,
 // typed for both supported releases (1.0.4 and the newest 1.x).
+import type { FontChar } from './cursor.ts';
 
 export interface Vec3 {
   x: number;
@@ -35,14 +36,8 @@ export interface Intersection {
   object: ThreeObject3D & { el?: AEntity };
 }
 
-export interface FontRecord {
-  id: number;
-  width: number;
-  xadvance: number;
-}
-
 export interface LoadedFont {
-  chars: FontRecord[];
+  chars: FontChar[];
 }
 
 /** Any A-Frame component instance, seen from outside. */

@@ -1,34 +1,23 @@
 // The `vokari` component: an on-screen keyboard floating in an A-Frame scene,
 // typed on by pointing a controller's ray at a key and clicking. This module
-// is the glue between the scene and the plain rules in models.ts, filters.ts,
-// keys.ts, cursor.ts and layout.ts; it registers itself when loaded, after
-// A-Frame.
-import type {
-  AEntity,
-  AFrameGlobal,
-  PropertyDefinition,
-  RaycasterComponent,
-  TextComponent,
-  ThreeColor,
-} from './aframe-types.ts';
-import { CURSOR_Z, blinkPeriod, blinkingSpeedProblem, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
+// is the glue between the scene and the plain rules: settings.ts (what of the
+// settings can be used), layouts.ts (the models and their key rectangles),
+// placement.ts (where the parts go), keys.ts, filters.ts, cursor.ts and
+// hand.ts. It registers itself when loaded, after A-Frame.
+import type { AEntity, AFrameGlobal, RaycasterComponent, TextComponent, ThreeColor } from './aframe-types.ts';
+import { CURSOR_Z, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
 import { writeDirectly } from './direct-write.ts';
-import { applyFilters, cutToMaxLength, maxLengthProblem, type CustomFilter } from './filters.ts';
-import { addOwnRaycaster, addedByKeyboard, isEntity, raycasterOf, removeRaycaster, type OwnRaycasterSettings } from './hand.ts';
-import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
+import { applyFilters, type CustomFilter } from './filters.ts';
 import {
-  KEY_PLANE_Z,
-  cursorSize,
-  keyPlanePlacement,
-  labelPosition,
-  pictureSize,
-  picturePath,
-  textPosition,
-  widthProblem,
-  type PlanePlacement,
-  type Point3,
-  type Size,
-} from './layout.ts';
+  NO_CONTROLLER_MESSAGE,
+  addOwnRaycaster,
+  addedByKeyboard,
+  findHand,
+  raycasterOf,
+  removeRaycaster,
+  type OwnRaycasterSettings,
+} from './hand.ts';
+import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
 import {
   addModel,
   findInputRect,
@@ -39,9 +28,22 @@ import {
   noInputRectMessage,
   type KeyRect,
   type KeyboardModel,
-} from './models.ts';
-import { HAND_SELECTORS, NO_CONTROLLER_MESSAGE, RAYCASTABLE, withRaycastableEntry } from './raycaster-objects.ts';
-import type { VokariChangeDetail, VokariInputDetail, VokariSettings } from './vokari.d.ts';
+} from './layouts.ts';
+import {
+  KEY_PLANE_Z,
+  cursorSize,
+  keyPlanePlacement,
+  labelPosition,
+  pictureSize,
+  picturePath,
+  textPosition,
+  type PlanePlacement,
+  type Point3,
+  type Size,
+} from './placement.ts';
+import { RAYCASTABLE, withRaycastableEntry } from './raycaster-objects.ts';
+import { SCHEMA, newSettings, readSettings, textForm, valueProblem, type UsableSettings } from './settings.ts';
+import type { VokariChangeDetail, VokariData, VokariInputDetail } from './vokari.d.ts';
 
 const aframe = (globalThis as { AFRAME?: AFrameGlobal }).AFRAME;
 if (!aframe) {
@@ -52,79 +54,11 @@ if (!aframe) {
 }
 const THREE = aframe.THREE;
 
-const ALIGNS = ['left', 'center', 'right'] as const;
-const DEFAULT_WIDTH = 0.8;
 const FONT_RETRY_MS = 700;
 const PRESS_FLASH_MS = 100;
 
-// An entity setting that never throws: the framework's own selector parsing
-// raises on selector syntax errors from inside the page's setAttribute.
-function parseHand(value: unknown): unknown {
-  if (!value) return null;
-  if (typeof value !== 'string') return value;
-  try {
-    return /^#[\w-]+$/.test(value) ? document.getElementById(value.slice(1)) : document.querySelector(value);
-  } catch {
-    return null;
-  }
-}
-
-function stringifyHand(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value instanceof Element && value.id ? `#${value.id}` : '';
-}
-
-const SCHEMA: Record<keyof VokariSettings, PropertyDefinition> = {
-  align: { type: 'string', default: 'left', oneOf: ALIGNS },
-  blinkingSpeed: { type: 'int', default: 400 },
-  filters: { type: 'array', default: [] },
-  font: { type: 'string', default: 'aileronsemibold' },
-  hand: { type: 'selector', parse: parseHand, stringify: stringifyHand },
-  imagePath: { type: 'string', default: '.' },
-  injectToRaycasterObjects: { type: 'boolean', default: true },
-  inputColor: { type: 'color', default: '#6699ff' },
-  interval: { type: 'int', default: 50 },
-  keyBgColor: { type: 'color', default: '#000' },
-  keyColor: { type: 'color', default: '#6699ff' },
-  keyHoverColor: { type: 'color', default: '#1A407F' },
-  keyPressColor: { type: 'color', default: '#5290F6' },
-  label: { type: 'string', default: '' },
-  labelColor: { type: 'color', default: '#aaa' },
-  maxLength: { type: 'int', default: 0 },
-  model: { type: 'string', default: 'basic' },
-  show: { type: 'boolean', default: true },
-  value: { type: 'string', default: '' },
-  width: { type: 'number', default: DEFAULT_WIDTH },
-};
-
-type Data = Omit<VokariSettings, 'hand'> & { hand: AEntity | null };
-
-// The framework hands a text setting over unparsed, so a page's script can
-// set `value` to a number or anything else; the keyboard works on its text form.
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  try {
-    return String(value);
-  } catch {
-    return '';
-  }
-}
-
 function makeEntity(): AEntity {
   return document.createElement('a-entity') as AEntity;
-}
-
-function alignOf(align: string): string {
-  return (ALIGNS as readonly string[]).includes(align) ? align : 'left';
-}
-
-// The first update's previous settings may be a pooled record that an earlier
-// keyboard gave back: emptied, but still holding its keys, all undefined.
-function isFirstCall(old: Partial<Data>): boolean {
-  for (const name in old) {
-    if (old[name as keyof Data] !== undefined) return false;
-  }
-  return true;
 }
 
 /** Whether the material component knows the `blending` setting, so the plane can ask for additive itself. */
@@ -132,10 +66,14 @@ function materialHasBlending(): boolean {
   return Boolean(aframe?.components.material?.schema.blending);
 }
 
+function report(message: string): void {
+  console.error(message);
+}
+
 class Vokari {
   // Set by the framework.
   declare el: AEntity;
-  declare data: Data;
+  declare data: VokariData;
   declare attrValue: Record<string, unknown> | undefined;
 
   // State, in the order init makes it.
@@ -164,8 +102,7 @@ class Vokari {
 
   // Glue state: the settings last found usable, what this keyboard started
   // and must stop again, and records reused instead of made per call.
-  declare width: number;
-  declare maxLength: number;
+  declare settings: UsableSettings;
   declare fontRetries: Set<number>;
   declare flashTimers: Set<number>;
   declare removed: boolean;
@@ -176,205 +113,42 @@ class Vokari {
   declare raycasterSettings: OwnRaycasterSettings;
 
   init(): void {
-    this.click = this.click.bind(this);
-    this.hover = this.hover.bind(this);
-    this.blur = this.blur.bind(this);
-    this.blink = this.blink.bind(this);
-    this.setupHand = this.setupHand.bind(this);
-    this.onKeyDown = this.onKeyDown.bind(this);
-    this.onShowEvent = this.onShowEvent.bind(this);
-    this.onHandLoaded = this.onHandLoaded.bind(this);
-    this.onPlaneEvent = this.onPlaneEvent.bind(this);
-
-    const data = this.data;
+    this.bindHandlers();
+    this.settings = readSettings(this.data, null, newSettings());
     this.el.addEventListener('click', this.click);
     this.valueAsText();
-
-    this.changeEventDetail = { value: '' };
-    this.textInputObject = { value: '' };
-    this.focused = false;
-    this.keyHover = null;
-    this.prevCheckTime = 0;
-    this.shift = false;
-    this.rawValue = data.value;
-    this.defaultValue = data.value;
-    this.userFilterFunc = null;
-    this.intervalId = 0;
-
-    const kbImg = makeEntity();
-    kbImg.classList.add('keyboardRaycastable');
-    kbImg.classList.add('vokariImage');
-    kbImg.addEventListener('raycaster-intersected', this.hover);
-    kbImg.addEventListener('raycaster-intersected-cleared', this.blur);
-    this.el.appendChild(kbImg);
-    this.kbImg = kbImg;
-
-    const label = makeEntity();
-    label.setAttribute('text', {
-      align: 'center',
-      font: data.font,
-      baseline: 'bottom',
-      lineHeight: 40,
-      value: data.label,
-      color: data.labelColor,
-      width: data.width,
-      wrapCount: 30,
-    });
-    this.el.appendChild(label);
-    this.label = label;
-
-    const textInput = makeEntity();
-    textInput.setAttribute('text', {
-      align: alignOf(data.align),
-      font: data.font,
-      value: data.value,
-      color: data.inputColor,
-      width: data.width,
-      wrapCount: 20,
-    });
-    this.el.appendChild(textInput);
-    this.textInput = textInput;
-
-    const cursor = makeEntity();
-    cursor.setAttribute('position', { x: 0, y: 0, z: CURSOR_Z });
-    cursor.setAttribute('material', { shader: 'flat', color: data.inputColor });
-    textInput.appendChild(cursor);
-    this.cursor = cursor;
-
+    this.makeStateFields();
+    this.makePicture();
+    this.makeLabel();
+    this.makeTextInput();
+    this.makeCursor();
     this.cursorUpdated = false;
-    this.keyBgColor = new THREE.Color('#ffffff');
-    this.keyHoverColor = new THREE.Color('#ffffff');
-    this.keyPressColor = new THREE.Color('#ffffff');
-
+    this.makeKeyColours();
     document.addEventListener('keydown', this.onKeyDown);
     document.addEventListener('show', this.onShowEvent);
-
     this.hand = null;
     this.raycaster = null;
-    this.keyColorPlane = null;
-    this.inputRect = null;
-
-    this.width = widthProblem(data.width) ? DEFAULT_WIDTH : data.width;
-    this.maxLength = maxLengthProblem(data.maxLength) ? 0 : data.maxLength;
-    this.fontRetries = new Set();
-    this.flashTimers = new Set();
-    this.removed = false;
-    this.keyResult = newKeyResult();
-    this.placement = { x: 0, y: 0, scaleX: 0, scaleY: 0 };
-    this.point = { x: 0, y: 0, z: 0 };
-    this.size = { width: 0, height: 0 };
-    this.raycasterSettings = { showLine: true, enabled: true };
+    this.makeGlueState();
   }
 
-  update(oldData: Partial<Data> | undefined): void {
+  update(oldData: Partial<VokariData> | undefined): void {
     if (this.removed) return;
-    const data = this.data;
-    const old: Partial<Data> = oldData ?? {};
-    const first = isFirstCall(old);
-    const changed = (name: keyof Data): boolean => first || !Object.is(data[name], old[name]);
     this.valueAsText();
-
-    // 1. Model.
-    const model = getModel(data.model);
-    if (!model) {
-      console.error(`vokari ERROR: model "${data.model}" undefined.`);
-      return;
-    }
-    const problem = modelProblem(data.model, model);
-    if (problem) {
-      console.error(problem);
-      return;
-    }
-
-    // Settings that cannot be used are reported and the last usable one stays.
-    let widthChanged = changed('width');
-    if (widthChanged) {
-      const widthError = widthProblem(data.width);
-      if (widthError) {
-        console.error(`${widthError} Keeping ${this.width}.`);
-        widthChanged = first;
-      } else {
-        this.width = data.width;
-      }
-    }
-    if (changed('maxLength')) {
-      const maxLengthError = maxLengthProblem(data.maxLength);
-      if (maxLengthError) console.error(`${maxLengthError} Keeping ${this.maxLength}.`);
-      else this.maxLength = data.maxLength;
-    }
-    if (changed('blinkingSpeed')) {
-      const blinkError = blinkingSpeedProblem(data.blinkingSpeed);
-      if (blinkError) console.error(blinkError);
-    }
-    const w = this.width;
-    const align = alignOf(data.align);
-
-    // 2. Value.
-    if (changed('value')) {
-      this.rawValue = data.value;
-      this.defaultValue = data.value;
-      this.updateTextInput(this.filter(data.value));
-    } else {
-      this.updateTextInput(this.filter(this.rawValue));
-    }
-
-    // 3. Picture.
-    if (widthChanged || changed('keyColor')) {
-      const size = pictureSize(w, this.size);
-      this.kbImg.setAttribute('geometry', { primitive: 'plane', width: size.width, height: size.height });
-      this.kbImg.setAttribute('material', {
-        shader: 'flat',
-        src: picturePath(data.imagePath, model.img),
-        color: data.keyColor,
-        transparent: true,
-      });
-    }
-
-    // 4. Label.
-    if (widthChanged || changed('label') || changed('labelColor')) {
-      this.label.setAttribute('text', { value: data.label, color: data.labelColor, width: w });
-      const at = labelPosition(w, this.point);
-      this.label.object3D.position.set(at.x, at.y, at.z);
-    }
-
-    // 5. Key colour plane.
-    if (widthChanged || changed('keyBgColor')) this.initKeyColorPlane();
-
-    // 6. Text settings.
-    if (widthChanged || changed('font') || changed('inputColor') || changed('align')) {
-      this.textInput.setAttribute('text', {
-        font: data.font,
-        color: data.inputColor,
-        width: w,
-        wrapCount: model.wrapCount,
-        align,
-      });
-    }
-
-    // 7. Text-field rectangle: the last "Insert" counts.
-    const inputRect = findInputRect(model.layout);
-    if (inputRect) this.inputRect = inputRect;
-    else console.error(noInputRectMessage(data.model));
-
-    // 8. Text position; without any text-field rectangle yet the field stays unplaced.
-    if (this.inputRect) {
-      const at = textPosition(align, model, this.inputRect, w, this.point);
-      this.textInput.object3D.position.set(at.x, at.y, at.z);
-    }
-
-    // 9. Cursor size.
-    if (widthChanged) {
-      const size = cursorSize(w, this.size);
-      this.cursor.setAttribute('geometry', { primitive: 'plane', width: size.width, height: size.height });
-    }
-
+    const { model, changed } = this.checkSettings(oldData);
+    if (!model) return;
+    this.takeValue(changed.value);
+    if (changed.width || changed.keyColor) this.layPicture(model);
+    if (changed.width || changed.label || changed.labelColor) this.placeLabel();
+    if (changed.width || changed.keyBgColor) this.initKeyColorPlane();
+    if (changed.width || changed.font || changed.inputColor || changed.align) this.setTextSettings(model);
+    this.takeInputRect(model);
+    this.placeText(model);
+    if (changed.width) this.sizeCursor();
     this.updateCursorPosition();
     this.setupHand();
     if (this.removed) return;
-    this.keyBgColor.set(data.keyBgColor);
-    this.keyHoverColor.set(data.keyHoverColor);
-    this.keyPressColor.set(data.keyPressColor);
-    if (data.show) this.open();
+    this.setKeyColours();
+    if (this.data.show) this.open();
     else this.close();
   }
 
@@ -391,7 +165,7 @@ class Vokari {
     if (raycaster.el.components.raycaster !== raycaster) return;
     const hit = raycaster.getIntersection(this.kbImg);
     if (!hit || !hit.uv) return;
-    const model = getModel(this.data.model);
+    const model = getModel(this.settings.modelName);
     if (!model) return;
     const rect = hitTest(model.layout, hit.uv.x, hit.uv.y);
     if (rect && rect !== this.keyHover) {
@@ -465,10 +239,10 @@ class Vokari {
     const plane = this.keyColorPlane;
     if (!plane) return;
     if (key) {
-      const model = getModel(this.data.model);
+      const model = getModel(this.settings.modelName);
       const rect = model ? findKeyRect(model.layout, key) : undefined;
       if (rect) {
-        const at = keyPlanePlacement(rect, this.width, this.placement);
+        const at = keyPlanePlacement(rect, this.settings.width, this.placement);
         const object = plane.object3D;
         object.scale.x = at.scaleX;
         object.scale.y = at.scaleY;
@@ -489,7 +263,7 @@ class Vokari {
       this.raycaster = null;
     }
 
-    const hand = this.findHand();
+    const hand = findHand(this.data.hand, this.handSelectorText(), report);
     if (previous && previous !== hand) previous.removeEventListener('loaded', this.onHandLoaded);
     this.hand = hand;
     if (!hand) {
@@ -521,12 +295,12 @@ class Vokari {
   }
 
   filter(text: string): string {
-    return applyFilters(text, this.data.filters, this.userFilterFunc, this.maxLength);
+    return applyFilters(text, this.data.filters, this.userFilterFunc, this.settings.maxLength);
   }
 
   click(): void {
     if (this.removed || !this.keyHover || !this.data.show) return;
-    const result = applyKey(this.keyHover.key, this.rawValue, this.shift, this.maxLength, this.keyResult);
+    const result = applyKey(this.keyHover.key, this.rawValue, this.shift, this.settings.maxLength, this.keyResult);
     if (result.action === 'none') return;
     this.rawValue = result.rawValue;
     this.shift = result.shift;
@@ -600,7 +374,7 @@ class Vokari {
   startBlinking(): void {
     if (this.removed) return;
     this.stopBlinking();
-    const period = blinkPeriod(this.data.blinkingSpeed);
+    const period = this.settings.blinkPeriod;
     if (period === 0) {
       this.cursor.object3D.visible = true;
       return;
@@ -646,12 +420,12 @@ class Vokari {
       this.fontRetries.add(id);
       return;
     }
-    const model = getModel(this.data.model);
+    const model = getModel(this.settings.modelName);
     if (!model || !this.inputRect || typeof model.inputOffsetY !== 'number') return;
-    const w = this.width;
+    const w = this.settings.width;
     const y = cursorY(this.inputRect.h, model.inputOffsetY, w);
     const k = cursorK(w, text.data.wrapCount, fontFactor(text.data.font));
-    const x = cursorX(alignOf(this.data.align), widthSum(String(this.data.value), font.chars), k, w);
+    const x = cursorX(this.settings.align, widthSum(String(this.data.value), font.chars), k, w);
     // A text longer than one line would put the cursor beside the keyboard; it stays in the text block.
     this.cursor.object3D.position.set(Math.min(Math.max(x, -w / 2), w / 2), y, CURSOR_Z);
     this.cursorUpdated = true;
@@ -663,13 +437,183 @@ class Vokari {
     this.textInput.setAttribute('text', this.textInputObject);
   }
 
-  // Glue of its own: listeners and look-ups behind the operations above.
+  // Glue of its own: the steps of init and update, and the listeners and
+  // look-ups behind the operations above.
+
+  /** Binds the handlers once, so that removal takes exactly these listeners off again. */
+  bindHandlers(): void {
+    this.click = this.click.bind(this);
+    this.hover = this.hover.bind(this);
+    this.blur = this.blur.bind(this);
+    this.blink = this.blink.bind(this);
+    this.setupHand = this.setupHand.bind(this);
+    this.onKeyDown = this.onKeyDown.bind(this);
+    this.onShowEvent = this.onShowEvent.bind(this);
+    this.onHandLoaded = this.onHandLoaded.bind(this);
+    this.onPlaneEvent = this.onPlaneEvent.bind(this);
+  }
+
+  /** The ten state fields from `changeEventDetail` to `intervalId`, in their order. */
+  makeStateFields(): void {
+    this.changeEventDetail = { value: '' };
+    this.textInputObject = { value: '' };
+    this.focused = false;
+    this.keyHover = null;
+    this.prevCheckTime = 0;
+    this.shift = false;
+    this.rawValue = this.data.value;
+    this.defaultValue = this.data.value;
+    this.userFilterFunc = null;
+    this.intervalId = 0;
+  }
+
+  makePicture(): void {
+    const kbImg = makeEntity();
+    kbImg.classList.add('keyboardRaycastable');
+    kbImg.classList.add('vokariImage');
+    kbImg.addEventListener('raycaster-intersected', this.hover);
+    kbImg.addEventListener('raycaster-intersected-cleared', this.blur);
+    this.el.appendChild(kbImg);
+    this.kbImg = kbImg;
+  }
+
+  makeLabel(): void {
+    const data = this.data;
+    const label = makeEntity();
+    label.setAttribute('text', {
+      align: 'center',
+      font: this.settings.font,
+      baseline: 'bottom',
+      lineHeight: 40,
+      value: data.label,
+      color: data.labelColor,
+      width: this.settings.width,
+      wrapCount: 30,
+    });
+    this.el.appendChild(label);
+    this.label = label;
+  }
+
+  makeTextInput(): void {
+    const data = this.data;
+    const textInput = makeEntity();
+    textInput.setAttribute('text', {
+      align: this.settings.align,
+      font: this.settings.font,
+      value: data.value,
+      color: data.inputColor,
+      width: this.settings.width,
+      wrapCount: 20,
+    });
+    this.el.appendChild(textInput);
+    this.textInput = textInput;
+  }
+
+  makeCursor(): void {
+    const cursor = makeEntity();
+    cursor.setAttribute('position', { x: 0, y: 0, z: CURSOR_Z });
+    cursor.setAttribute('material', { shader: 'flat', color: this.data.inputColor });
+    this.textInput.appendChild(cursor);
+    this.cursor = cursor;
+  }
+
+  /** The three key colour values, white until update sets them from their settings. */
+  makeKeyColours(): void {
+    this.keyBgColor = new THREE.Color('#ffffff');
+    this.keyHoverColor = new THREE.Color('#ffffff');
+    this.keyPressColor = new THREE.Color('#ffffff');
+  }
+
+  makeGlueState(): void {
+    this.keyColorPlane = null;
+    this.inputRect = null;
+    this.fontRetries = new Set();
+    this.flashTimers = new Set();
+    this.removed = false;
+    this.keyResult = newKeyResult();
+    this.placement = { x: 0, y: 0, scaleX: 0, scaleY: 0 };
+    this.point = { x: 0, y: 0, z: 0 };
+    this.size = { width: 0, height: 0 };
+    this.raycasterSettings = { showLine: true, enabled: true };
+  }
+
+  /** Takes in the settings after a change, reporting those that cannot be used. */
+  checkSettings(oldData: Partial<VokariData> | undefined): UsableSettings {
+    const settings = readSettings(this.data, oldData, this.settings);
+    for (const problem of settings.problems) report(problem);
+    return settings;
+  }
+
+  /** A new `value` becomes the raw text and the default; the field shows the filtered raw text. */
+  takeValue(changed: boolean): void {
+    if (changed) {
+      this.rawValue = this.data.value;
+      this.defaultValue = this.data.value;
+    }
+    this.updateTextInput(this.filter(this.rawValue));
+  }
+
+  layPicture(model: KeyboardModel): void {
+    const data = this.data;
+    const size = pictureSize(this.settings.width, this.size);
+    this.kbImg.setAttribute('geometry', { primitive: 'plane', width: size.width, height: size.height });
+    this.kbImg.setAttribute('material', {
+      shader: 'flat',
+      src: picturePath(data.imagePath, model.img),
+      color: data.keyColor,
+      transparent: true,
+    });
+  }
+
+  placeLabel(): void {
+    const w = this.settings.width;
+    this.label.setAttribute('text', { value: this.data.label, color: this.data.labelColor, width: w });
+    const at = labelPosition(w, this.point);
+    this.label.object3D.position.set(at.x, at.y, at.z);
+  }
+
+  setTextSettings(model: KeyboardModel): void {
+    const settings = this.settings;
+    this.textInput.setAttribute('text', {
+      font: settings.font,
+      color: this.data.inputColor,
+      width: settings.width,
+      wrapCount: model.wrapCount,
+      align: settings.align,
+    });
+  }
+
+  /** The text-field rectangle: the last "Insert" counts; a model without one leaves the last one in place. */
+  takeInputRect(model: KeyboardModel): void {
+    const inputRect = findInputRect(model.layout);
+    if (inputRect) this.inputRect = inputRect;
+    else report(noInputRectMessage(this.settings.modelName));
+  }
+
+  /** Without any text-field rectangle yet the field stays unplaced. */
+  placeText(model: KeyboardModel): void {
+    if (!this.inputRect) return;
+    const at = textPosition(this.settings.align, model, this.inputRect, this.settings.width, this.point);
+    this.textInput.object3D.position.set(at.x, at.y, at.z);
+  }
+
+  sizeCursor(): void {
+    const size = cursorSize(this.settings.width, this.size);
+    this.cursor.setAttribute('geometry', { primitive: 'plane', width: size.width, height: size.height });
+  }
+
+  setKeyColours(): void {
+    this.keyBgColor.set(this.data.keyBgColor);
+    this.keyHoverColor.set(this.data.keyHoverColor);
+    this.keyPressColor.set(this.data.keyPressColor);
+  }
+
 
   /** The random-text hook: a press of "t" anywhere fills the text with random characters. */
   onKeyDown(event: KeyboardEvent): void {
     if (this.removed || event.key !== 't') return;
-    // No filter runs on it, but the length limit holds: the text is what accept would report.
-    this.el.setAttribute('vokari', 'value', cutToMaxLength(randomText(), this.maxLength));
+    // As any text a page sets: no filter runs on it and no limit cuts it.
+    this.el.setAttribute('vokari', 'value', randomText());
   }
 
   /**
@@ -727,21 +671,8 @@ class Vokari {
     const value: unknown = this.data.value;
     if (typeof value === 'string') return;
     const text = textForm(value);
-    console.error(`vokari: value must be a text, got ${value === null ? 'null' : typeof value}; taking "${text}".`);
+    report(valueProblem(value, text) ?? '');
     this.data.value = text;
-  }
-
-  findHand(): AEntity | null {
-    const given: unknown = this.data.hand;
-    if (given) {
-      if (isEntity(given)) return given;
-      console.error('vokari: hand names an element that is no scene entity; looking for a controller instead.');
-    } else {
-      const selector = this.handSelectorText();
-      if (selector) console.error(`vokari: hand "${selector}" matches no entity; looking for a controller instead.`);
-    }
-    const found = document.querySelector(HAND_SELECTORS);
-    return isEntity(found) ? found : null;
   }
 
   /** The `hand` selector as the page wrote it, or "" when none was given. */
@@ -759,42 +690,14 @@ class Vokari {
   }
 }
 
-const proto = Vokari.prototype;
+/** The framework's definition of a component: its settings, then every operation of `type` in declaration order. */
+function definitionOf(schema: object, type: { prototype: object }): Record<string, unknown> {
+  const definition: Record<string, unknown> = { schema };
+  const proto = type.prototype as Record<string, unknown>;
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    if (name !== 'constructor') definition[name] = proto[name];
+  }
+  return definition;
+}
 
-aframe.registerComponent('vokari', {
-  schema: SCHEMA,
-  init: proto.init,
-  update: proto.update,
-  tick: proto.tick,
-  play: proto.play,
-  pause: proto.pause,
-  remove: proto.remove,
-  initKeyColorPlane: proto.initKeyColorPlane,
-  updateKeyColorPlane: proto.updateKeyColorPlane,
-  setupHand: proto.setupHand,
-  filter: proto.filter,
-  click: proto.click,
-  open: proto.open,
-  close: proto.close,
-  accept: proto.accept,
-  dismiss: proto.dismiss,
-  blur: proto.blur,
-  hover: proto.hover,
-  startBlinking: proto.startBlinking,
-  stopBlinking: proto.stopBlinking,
-  blink: proto.blink,
-  setCustomFilter: proto.setCustomFilter,
-  addCustomModel: proto.addCustomModel,
-  updateCursorPosition: proto.updateCursorPosition,
-  updateTextInput: proto.updateTextInput,
-  onKeyDown: proto.onKeyDown,
-  onShowEvent: proto.onShowEvent,
-  onHandLoaded: proto.onHandLoaded,
-  onPlaneEvent: proto.onPlaneEvent,
-  dropKeyColorPlane: proto.dropKeyColorPlane,
-  usedByAnotherKeyboard: proto.usedByAnotherKeyboard,
-  valueAsText: proto.valueAsText,
-  findHand: proto.findHand,
-  handSelectorText: proto.handSelectorText,
-  switchOwnRay: proto.switchOwnRay,
-});
+aframe.registerComponent('vokari', definitionOf(SCHEMA, Vokari));

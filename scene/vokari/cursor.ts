@@ -13,8 +13,6 @@ export interface FontChar {
   xadvance: number;
 }
 
-export type Align = 'left' | 'center' | 'right';
-
 /** Width factor for a font name outside `FontFactors`. */
 export const DEFAULT_FONT_FACTOR = 20;
 
@@ -119,25 +117,3 @@ export function cursorY(rectH: number, inputOffsetY: number, w: number): number 
 
 /** The cursor's z in the text entity's frame, just in front of the text. */
 export const CURSOR_Z = 0.001;
-
-// Timers take a signed 32-bit delay; a longer one would fire at once.
-const MAX_TIMER_DELAY = 2 ** 31 - 1;
-
-function usablePeriod(blinkingSpeed: unknown): blinkingSpeed is number {
-  return typeof blinkingSpeed === 'number' && blinkingSpeed > 0 && blinkingSpeed <= MAX_TIMER_DELAY;
-}
-
-/**
- * Blink period in ms for `blinkingSpeed`, or 0 for no blinking: 0 or less, not
- * a number, or longer than a timer can wait. Without blinking the cursor stays shown.
- */
-export function blinkPeriod(blinkingSpeed: number): number {
-  return usablePeriod(blinkingSpeed) ? blinkingSpeed : 0;
-}
-
-/** The console message for a `blinkingSpeed` that cannot drive a blink, or undefined. */
-export function blinkingSpeedProblem(blinkingSpeed: unknown): string | undefined {
-  return usablePeriod(blinkingSpeed)
-    ? undefined
-    : `vokari: blinkingSpeed must be more than 0 ms, got ${String(blinkingSpeed)}; the cursor stays shown without blinking.`;
-}

@@ -5,10 +5,6 @@
 /** The page's own filter, run by the filter name "custom". */
 export type CustomFilter = (text: string) => string;
 
-/** Filter names that have an effect; any other name is ignored without a message. */
-export const FILTER_NAMES = ['custom', 'allupper', 'alllower', 'title', 'numbers', 'first', 'trim'] as const;
-export type FilterName = (typeof FILTER_NAMES)[number];
-
 /** Receives the console message of a custom filter that failed. */
 export type FilterErrorSink = (message: string) => void;
 
@@ -52,6 +48,28 @@ function runCustom(text: string, custom: CustomFilter | null | undefined, report
   return result;
 }
 
+type Filter = (text: string, custom: CustomFilter | null | undefined, report: FilterErrorSink) => string;
+
+/**
+ * The filters with an effect, by name, in the order their names are listed.
+ * The table has no prototype, so a name such as "constructor" finds nothing.
+ */
+const FILTERS: Readonly<Record<string, Filter>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, Filter>, {
+    custom: runCustom,
+    allupper: (text: string) => text.toUpperCase(),
+    alllower: (text: string) => text.toLowerCase(),
+    title,
+    numbers: (text: string) => text.replace(/[^0-9.]/g, ''),
+    first: upperFirst,
+    // String trim removes exactly the white space and line terminators meant here, U+FEFF included.
+    trim: (text: string) => text.trim(),
+  }),
+);
+
+/** Filter names that have an effect; any other name is ignored without a message. */
+export const FILTER_NAMES: readonly string[] = Object.freeze(Object.keys(FILTERS));
+
 /** One filter by name; a name without an effect returns the text unchanged. */
 export function applyFilter(
   name: string,
@@ -59,25 +77,7 @@ export function applyFilter(
   custom?: CustomFilter | null,
   report: FilterErrorSink = reportToConsole,
 ): string {
-  switch (name) {
-    case 'custom':
-      return runCustom(text, custom, report);
-    case 'allupper':
-      return text.toUpperCase();
-    case 'alllower':
-      return text.toLowerCase();
-    case 'title':
-      return title(text);
-    case 'numbers':
-      return text.replace(/[^0-9.]/g, '');
-    case 'first':
-      return upperFirst(text);
-    case 'trim':
-      // String trim removes exactly the white space and line terminators meant here, U+FEFF included.
-      return text.trim();
-    default:
-      return text;
-  }
+  return typeof name === 'string' && Object.hasOwn(FILTERS, name) ? FILTERS[name](text, custom, report) : text;
 }
 
 /** The first `maxLength` code units of `text`; a limit of 0 or less, or not a number, cuts nothing. */
@@ -104,15 +104,4 @@ export function applyFilters(
     for (const name of names) result = applyFilter(name, result, custom, report);
   }
   return cutToMaxLength(result, maxLength);
-}
-
-/**
- * The console message for a `maxLength` setting that is not a whole number
- * (the settings layer gives NaN for text such as "abc"), or undefined when it
- * is usable. 0 and negative numbers are fine: they mean no limit.
- */
-export function maxLengthProblem(maxLength: unknown): string | undefined {
-  return typeof maxLength === 'number' && Number.isInteger(maxLength)
-    ? undefined
-    : `vokari: maxLength must be a whole number, got ${String(maxLength)}.`;
 }

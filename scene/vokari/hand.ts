@@ -1,5 +1,6 @@
-// Ray caster handling on the controller entity, around two faults of the
-// platform's "raycaster" component:
+// The controller entity (the hand): how the `hand` setting names it, how the
+// keyboard finds one when none is named, and ray caster handling on it,
+// around two faults of the platform's "raycaster" component:
 // - each intersection check with `showLine` on queues a line update on a
 //   timer; if the ray caster is removed (or its line switched off) before the
 //   timer fires, the update still runs: A-Frame 1.8 throws a TypeError from
@@ -59,4 +60,55 @@ export function isEntity(node: unknown): node is AEntity {
     typeof (node as Partial<AEntity>).components === 'object' &&
     'hasLoaded' in node
   );
+}
+
+/** Controllers the keyboard looks for when no `hand` is given, first in document order wins. */
+export const HAND_SELECTORS = [
+  '[cursor]',
+  '[vive-controls]',
+  '[tracked-controls]',
+  '[oculus-touch-controls]',
+  '[windows-motion-controls]',
+  '[hand-controls]',
+  '[daydream-controls] [cursor] > [raycaster]',
+].join(',');
+
+/** The console message when no controller is found. */
+export const NO_CONTROLLER_MESSAGE =
+  'vokari: no controller found. Add <a-entity> with controller or specify with vokari="hand: #selectorToController".';
+
+/**
+ * Parses the `hand` setting without ever throwing: the framework's own
+ * selector parsing raises on selector syntax errors from inside the page's setAttribute.
+ */
+export function parseHand(value: unknown): unknown {
+  if (!value) return null;
+  if (typeof value !== 'string') return value;
+  try {
+    return /^#[\w-]+$/.test(value) ? document.getElementById(value.slice(1)) : document.querySelector(value);
+  } catch {
+    return null;
+  }
+}
+
+/** The `hand` setting as attribute text. */
+export function stringifyHand(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value instanceof Element && value.id ? `#${value.id}` : '';
+}
+
+/**
+ * The hand to use: the entity `given` (the parsed `hand` setting), or else the
+ * first controller of the document. `written` is the selector as the page
+ * wrote it ("" for none), for the message when it matched nothing.
+ */
+export function findHand(given: unknown, written: string, report: (message: string) => void): AEntity | null {
+  if (given) {
+    if (isEntity(given)) return given;
+    report('vokari: hand names an element that is no scene entity; looking for a controller instead.');
+  } else if (written) {
+    report(`vokari: hand "${written}" matches no entity; looking for a controller instead.`);
+  }
+  const found = document.querySelector(HAND_SELECTORS);
+  return isEntity(found) ? found : null;
 }

@@ -17,18 +17,3 @@ export function withRaycastableEntry(objects: string): string {
   const joined = entries.join(',');
   return joined.startsWith(',') ? joined.slice(1) : joined;
 }
-
-/** Controllers the keyboard looks for when no `hand` is given, first in document order wins. */
-export const HAND_SELECTORS = [
-  '[cursor]',
-  '[vive-controls]',
-  '[tracked-controls]',
-  '[oculus-touch-controls]',
-  '[windows-motion-controls]',
-  '[hand-controls]',
-  '[daydream-controls] [cursor] > [raycaster]',
-].join(',');
-
-/** The console message when no controller is found. */
-export const NO_CONTROLLER_MESSAGE =
-  'vokari: no controller found. Add <a-entity> with controller or specify with vokari="hand: #selectorToController".';

@@ -1,13 +1,19 @@
 // Types for pages that script the `vokari` keyboard component
-// (assets/vokari.js, loaded after A-Frame).
+// (assets/vokari.js, loaded after A-Frame). The component's own modules take
+// their types for settings, models and events from here, so the two cannot drift;
+// this file is copied beside the script as it is, so it imports nothing.
 
 /** One key of a keyboard picture; fractions of the picture, from its top left corner. */
 export interface VokariKeyRect {
   /** "Enter", "Delete", "Shift", "Escape", "Insert" (the text field), or the text the key types. */
   key: string;
+  /** Left edge, fraction of the picture width from its left edge. */
   x: number;
+  /** Top edge, fraction of the picture height from its top edge, growing downwards. */
   y: number;
+  /** Width, fraction of the picture width. */
   w: number;
+  /** Height, fraction of the picture height. */
   h: number;
 }
 
@@ -25,15 +31,18 @@ export interface VokariKeyboardModel {
   layout: VokariKeyRect[];
 }
 
+/** Where the text stands in its field: the `align` setting. */
+export type VokariAlign = 'left' | 'center' | 'right';
+
 /** The settings of the `vokari` attribute, with their defaults. */
 export interface VokariSettings {
-  /** "left" (default), "center" or "right". */
-  align: 'left' | 'center' | 'right';
+  /** "left" (default), "center" or "right"; any other value is reported and counts as "left". */
+  align: VokariAlign;
   /** Cursor blink period in ms; default 400. 0 or less: no blinking, cursor shown. */
   blinkingSpeed: number;
   /** Input filters in order: "custom", "allupper", "alllower", "title", "numbers", "first", "trim". */
   filters: string[];
-  /** Text font name; default "aileronsemibold". */
+  /** Text font name; default "aileronsemibold". One that is no text, or names a member of every object ("constructor"), is reported and the last good font stays. */
   font: string;
   /** Controller entity (a selector in the attribute); default: the first controller found. */
   hand: Element | string | null;

@@ -3,8 +3,6 @@ import {
   CURSOR_Z,
   DEFAULT_FONT_FACTOR,
   FontFactors,
-  blinkPeriod,
-  blinkingSpeedProblem,
   cursorK,
   cursorX,
   cursorY,
@@ -14,7 +12,7 @@ import {
   widthSum,
   type FontChar,
 } from '../../scene/vokari/cursor.ts';
-import { KEYBOARDS, findInputRect } from '../../scene/vokari/models.ts';
+import { KEYBOARDS, findInputRect } from '../../scene/vokari/layouts.ts';
 
 // A small font in its own order, not sorted by code.
 const chars: FontChar[] = [
@@ -136,24 +134,5 @@ describe('cursor position', () => {
 
   it('places the cursor from the metrics of a typed text', () => {
     expect(cursorX('left', widthSum('a a', chars), kBasic, w)).toBeCloseTo(-0.384 + 96 * 0.000586667, 6);
-  });
-});
-
-describe('blinking speed', () => {
-  it.each([
-    [400, 400],
-    [1, 1],
-    [0, 0],
-    [-10, 0],
-    [NaN, 0],
-    [Infinity, 0],
-    [2 ** 31, 0],
-  ])('%f ms blinks every %f ms (0: no blinking)', (speed, period) => {
-    expect(blinkPeriod(speed)).toBe(period);
-    expect(blinkingSpeedProblem(speed) === undefined).toBe(period > 0);
-  });
-
-  it('words the problem for the console', () => {
-    expect(blinkingSpeedProblem(0)).toMatch(/^vokari: blinkingSpeed must be more than 0 ms, got 0/);
   });
 });

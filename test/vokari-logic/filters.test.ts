@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FILTER_NAMES, applyFilter, applyFilters, cutToMaxLength, maxLengthProblem } from '../../scene/vokari/filters.ts';
+import { FILTER_NAMES, applyFilter, applyFilters, cutToMaxLength } from '../../scene/vokari/filters.ts';
 
 const none = () => undefined;
 
@@ -117,9 +117,3 @@ describe('filter chain and length limit', () => {
   });
 });
 
-describe('maxLength setting check', () => {
-  it.each([[0], [-1], [5]])('accepts %j', (value) => expect(maxLengthProblem(value)).toBeUndefined());
-  it.each([[NaN], ['3'], [2.5], [undefined]])('reports %j', (value) =>
-    expect(maxLengthProblem(value)).toMatch(/^vokari: maxLength must be a whole number/),
-  );
-});

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { KEYBOARDS, type KeyRect } from '../../scene/vokari/models.ts';
+import { KEYBOARDS, type KeyRect } from '../../scene/vokari/layouts.ts';
 import { COLORS, DRAWN_MODELS, FACE_COLORS, drawKeyboard, picturePathFor, type Rgba } from '../../tools/draw-keyboards.ts';
 
 const pictures: Record<string, PNG> = Object.fromEntries(

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { press, vokariOf } from './keyboard.ts';
+import { fontLoaded, press, vokariOf } from './keyboard.ts';
 import { RELEASE, openStage, sceneHtml, until, type Entity, type Stage } from './stage.ts';
 
 let stage: Stage | undefined;
@@ -38,7 +38,7 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     kb.setAttribute('vokari', 'width', width);
     expect(vokariErrors(s).some((m) => m.includes('width'))).toBe(true);
     const c = vokariOf(kb);
-    expect(c.width).toBe(1.2);
+    expect(c.settings.width).toBe(1.2);
     expect(c.kbImg.getAttribute('geometry')).toMatchObject({ width: 1.2, height: 0.6 });
     await press(s, hand, kb, 'w');
     expect(kb.getAttribute('vokari').value).toBe('w');
@@ -175,6 +175,74 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     stage = s;
     expect(vokariErrors(s).some((m) => m.includes(selector) && m.includes(message))).toBe(true);
     expect(vokariOf(s.$('#kb')).hand).toBe(s.$('#ctl'));
+    expect(s.errors).toEqual([]);
+  });
+
+  // Names of every object's members, which a plain look-up table finds without being given them.
+  const MEMBER_NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty'];
+
+  it.each<[string, unknown]>([
+    ...MEMBER_NAMES.map((name): [string, unknown] => [name, name]),
+    ['a number', 5],
+    ['an object', { name: 'roboto' }],
+    ['true', true],
+  ])('font %s: a console error, the last good font stays, nothing is polluted and typing goes on', async (_name, font) => {
+    const { s, kb, hand } = await keyboard('font: exo2bold');
+    const members = Object.getOwnPropertyNames(s.win.Object.prototype);
+    expect(() => kb.setAttribute('vokari', 'font', font)).not.toThrow();
+    const c = vokariOf(kb);
+    expect(vokariErrors(s).filter((m) => m.includes('font'))).toHaveLength(1);
+    expect(c.settings.font).toBe('exo2bold');
+    expect(c.textInput.getAttribute('text').font).toBe('exo2bold');
+    await press(s, hand, kb, 'w');
+    expect(kb.getAttribute('vokari').value).toBe('w');
+    // Components made afterwards on the page still work.
+    const after = s.doc.createElement('a-entity') as Entity;
+    after.setAttribute('text', 'value: after');
+    after.setAttribute('vokari', 'hand: #hand');
+    s.scene.appendChild(after);
+    await until(() => expect(after.hasLoaded).toBe(true));
+    expect(after.getAttribute('text').value).toBe('after');
+    expect(vokariOf(after).textInput.getAttribute('text').font).toBe('aileronsemibold');
+    expect(Object.getOwnPropertyNames(s.win.Object.prototype)).toEqual(members);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(MEMBER_NAMES)('font %s in the attribute from the start: reported, label and text take the default font', async (font) => {
+    const { s, kb } = await keyboard(`font: ${font}`);
+    const c = vokariOf(kb);
+    expect(vokariErrors(s).some((m) => m.includes(`font "${font}"`))).toBe(true);
+    expect(c.label.getAttribute('text').font).toBe('aileronsemibold');
+    expect(c.textInput.getAttribute('text').font).toBe('aileronsemibold');
+    await fontLoaded(kb);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(['diagonal', ...MEMBER_NAMES])('align %s: a console error, and the text stands left', async (align) => {
+    const { s, kb } = await keyboard('align: right');
+    kb.setAttribute('vokari', 'align', align);
+    const c = vokariOf(kb);
+    expect(vokariErrors(s)).toEqual([`vokari: align must be "left", "center" or "right", got "${align}"; the text stands left.`]);
+    expect(c.textInput.object3D.position.x).toBeCloseTo(0.064, 6);
+    expect(c.textInput.getAttribute('text').align).toBe('left');
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(MEMBER_NAMES)('model %s: reported as no model, the keyboard stays as it was', async (model) => {
+    const { s, kb, hand } = await keyboard('value: ok');
+    expect(() => kb.setAttribute('vokari', 'model', model)).not.toThrow();
+    expect(vokariErrors(s)).toEqual([`vokari ERROR: model "${model}" undefined.`]);
+    kb.setAttribute('vokari', 'model', 'basic');
+    await press(s, hand, kb, 'k');
+    expect(kb.getAttribute('vokari').value).toBe('okk');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('filters named after members of every object have no effect', async () => {
+    const { s, kb, hand } = await keyboard(`filters: ${MEMBER_NAMES.join(', ')}, allupper`);
+    await press(s, hand, kb, 'k');
+    expect(kb.getAttribute('vokari').value).toBe('K');
+    expect(vokariErrors(s)).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 

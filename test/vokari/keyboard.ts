@@ -2,7 +2,7 @@
 // that its ray caster (pointing along −z) meets the picture at texture
 // coordinates (u, v), and the keyboard's own hover check finds the key.
 import { expect } from 'vitest';
-import { getModel, type KeyRect, type KeyboardModel } from '../../scene/vokari/models.ts';
+import { getModel, type KeyRect, type KeyboardModel } from '../../scene/vokari/layouts.ts';
 import { frames, until, type Entity, type Stage } from './stage.ts';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -16,7 +16,7 @@ export function vokariOf(el: Entity): Vokari {
 
 /** Moves `hand` so its ray meets the picture of `keyboard` at (u, v). The keyboard must not be rotated. */
 export function aim(hand: Entity, keyboard: Entity, u: number, v: number): void {
-  const w: number = vokariOf(keyboard).width;
+  const w: number = vokariOf(keyboard).settings.width;
   const at = keyboard.object3D.position;
   hand.object3D.position.set(at.x + (u - 0.5) * w, at.y + (v - 0.5) * (w / 2), at.z + 0.5);
 }

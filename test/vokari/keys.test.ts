@@ -246,21 +246,24 @@ describe(`page hooks on A-Frame ${RELEASE}`, () => {
     expect(s.$('#one').getAttribute('vokari').value).toBe(before);
   });
 
-  it('keeps the random text within maxLength, running no filter on it', async () => {
+  it('sets the random text as a page would: no filter, no cut to maxLength; accept reports it whole', async () => {
     const setup = await keyboard('maxLength: 2; filters: allupper');
     const { s, kb } = setup;
-    const lengths = new Set<number>();
-    let typed = '';
-    for (let i = 0; i < 40; i++) {
+    const c = vokariOf(kb);
+    let longest = '';
+    for (let i = 0; i < 40 && longest.length <= 2; i++) {
       s.doc.dispatchEvent(new s.win.KeyboardEvent('keydown', { key: 't' }));
       const value: string = kb.getAttribute('vokari').value;
-      lengths.add(value.length);
-      typed += value;
-      expect(value.length).toBeLessThanOrEqual(2);
+      for (const ch of value) expect(RANDOM_TEXT_POOL).toContain(ch);
+      if (value.length > longest.length) longest = value;
+      // The update that follows takes it over and shows it filtered, cut to the limit.
+      expect(c.rawValue).toBe(value);
+      expect(c.textInput.getAttribute('text').value).toBe(value.toUpperCase().slice(0, 2) || value);
     }
-    expect(lengths.has(2)).toBe(true);
-    for (const ch of typed) expect(RANDOM_TEXT_POOL).toContain(ch);
-    expect([...typed].some((ch) => ch !== ch.toUpperCase())).toBe(true);
+    expect(longest.length).toBeGreaterThan(2);
+    expect(kb.getAttribute('vokari').value).toBe(longest);
+    c.accept();
+    expect(setup.inputs).toEqual([longest]);
     expect(setup.changes).toEqual([]);
   });
 

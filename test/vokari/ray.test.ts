@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HAND_SELECTORS, NO_CONTROLLER_MESSAGE, withRaycastableEntry } from '../../scene/vokari/raycaster-objects.ts';
+import { HAND_SELECTORS, NO_CONTROLLER_MESSAGE } from '../../scene/vokari/hand.ts';
+import { withRaycastableEntry } from '../../scene/vokari/raycaster-objects.ts';
 import { aim, centreOf, clickPicture, hoverAt, hoverKey, layoutOf, vokariOf } from './keyboard.ts';
 import { RELEASE, frames, openStage, sceneHtml, sleep, until, type Entity, type Stage } from './stage.ts';
 

@@ -13,6 +13,8 @@ interface Run {
   keyboards: Entity[];
   limits: number[];
   blinkTimers: Map<number, unknown>;
+  /** Texts that key presses wrote beyond their keyboard's limit. */
+  overLimit: string[];
 }
 
 async function setUp(): Promise<Run> {
@@ -42,7 +44,16 @@ async function setUp(): Promise<Run> {
     return kb;
   });
   await until(() => expect(keyboards.every((kb) => kb.hasLoaded)).toBe(true));
-  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers };
+  // The random-text hook sets its text as a page would, uncut, and accept reports it whole;
+  // what key presses write keeps to the limit.
+  const overLimit: string[] = [];
+  keyboards.forEach((kb, i) => {
+    kb.addEventListener('vokarichange', (event) => {
+      const { value } = (event as CustomEvent<{ value: string }>).detail;
+      if (limits[i] > 0 && value.length > limits[i]) overLimit.push(value);
+    });
+  });
+  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers, overLimit };
 }
 
 const CUSTOM = {
@@ -66,14 +77,14 @@ function check(run: Run, step: number, what: string): void {
   expect(run.s.errors, where).toEqual([]);
   const raycasters = Object.keys(run.hand.components).filter((name) => name.startsWith('raycaster'));
   expect(raycasters.length, where).toBeLessThanOrEqual(1);
-  run.keyboards.forEach((kb, i) => {
+  expect(run.overLimit, where).toEqual([]);
+  run.keyboards.forEach((kb) => {
     const c = vokariOf(kb);
     expect(kb.querySelectorAll(':scope > .vokariKeyColorPlane').length, where).toBe(1);
     let timers = 0;
     for (const handler of run.blinkTimers.values()) if (handler === c.blink) timers++;
     expect(timers, where).toBeLessThanOrEqual(1);
-    if (run.limits[i] > 0) expect(c.data.value.length, where).toBeLessThanOrEqual(run.limits[i]);
-    const half = c.width / 2;
+    const half = c.settings.width / 2;
     const x = c.cursor.object3D.position.x;
     expect(x, where).toBeGreaterThanOrEqual(-half - 1e-9);
     expect(x, where).toBeLessThanOrEqual(half + 1e-9);
@@ -157,8 +168,9 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
     }
     await frames(s, 3);
     check(run, STEPS, 'end');
-    // The run really typed, accepted and dismissed through the ray.
-    expect(heard.vokarichange).toBeGreaterThan(30);
+    // The run really typed, accepted and dismissed through the ray. A random text longer than the
+    // second keyboard's limit refuses typed characters there until "Delete" makes room again.
+    expect(heard.vokarichange).toBeGreaterThan(20);
     expect(heard.vokariinput).toBeGreaterThan(5);
     expect(heard.vokaridismiss).toBeGreaterThan(5);
     s.close();

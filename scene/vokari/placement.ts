@@ -4,7 +4,7 @@
 // top-left fractions (x, y) lie at (x·w − w/2, (1 − y)·w/2 − w/4).
 // Every function fills an `out` record when given one, so callers on hot
 // paths can reuse theirs.
-import type { KeyRect, KeyboardModel } from './models.ts';
+import type { KeyRect, KeyboardModel } from './layouts.ts';
 
 export interface Point2 {
   x: number;
@@ -112,11 +112,4 @@ export function textPosition(
 /** The picture's path: `imagePath`, "/", the model's `img`, joined with nothing else. */
 export function picturePath(imagePath: string, img: string): string {
   return `${imagePath}/${img}`;
-}
-
-/** The console message for a `width` that cannot size the keyboard (0, negative, not a number), or undefined. */
-export function widthProblem(width: unknown): string | undefined {
-  return typeof width === 'number' && Number.isFinite(width) && width > 0
-    ? undefined
-    : `vokari: width must be a number greater than 0, got ${String(width)}.`;
 }

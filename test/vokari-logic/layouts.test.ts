@@ -9,7 +9,7 @@ import {
   modelProblem,
   noInputRectMessage,
   type KeyboardModel,
-} from '../../scene/vokari/models.ts';
+} from '../../scene/vokari/layouts.ts';
 
 const basic = KEYBOARDS.basic.layout;
 const numpad = KEYBOARDS.numpad.layout;

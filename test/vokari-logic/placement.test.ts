@@ -11,9 +11,8 @@ import {
   pictureSize,
   textOffsetX,
   textPosition,
-  widthProblem,
-} from '../../scene/vokari/layout.ts';
-import { KEYBOARDS, findInputRect, findKeyRect } from '../../scene/vokari/models.ts';
+} from '../../scene/vokari/placement.ts';
+import { KEYBOARDS, findInputRect, findKeyRect } from '../../scene/vokari/layouts.ts';
 
 const close = (actual: Record<string, number>, expected: Record<string, number>) => {
   expect(Object.keys(actual).sort()).toEqual(Object.keys(expected).sort());
@@ -93,13 +92,5 @@ describe('keyboard layout', () => {
     ['https://x.test/a', 'k.png', 'https://x.test/a/k.png'],
   ])('joins %j and %j to %j', (path, img, expected) => {
     expect(picturePath(path, img)).toBe(expected);
-  });
-
-  it.each([[0], [-1], [NaN], [Infinity], ['0.8']])('reports the width %j', (width) => {
-    expect(widthProblem(width)).toMatch(/^vokari: width must be a number greater than 0/);
-  });
-
-  it('accepts a positive width', () => {
-    expect(widthProblem(0.01)).toBeUndefined();
   });
 });

@@ -1,35 +1,14 @@
-// Keyboard models: the pictures, their key rectangles and the hit test.
+// Keyboard models: the pictures with their key layouts (the key rectangles),
+// the page-wide model table and the hit test.
 // Rectangles are fractions of the picture, measured from its top left corner;
 // ray hits arrive in texture coordinates, whose v grows upwards.
 
-/** Key names with an effect of their own; any other key types its text. */
-export type KeyName = 'Enter' | 'Delete' | 'Shift' | 'Escape' | 'Insert';
+import type { VokariKeyRect, VokariKeyboardModel } from './vokari.d.ts';
 
-export interface KeyRect {
-  /** A key name, or the text the key types. "Insert" marks the text field. */
-  key: string;
-  /** Left edge, fraction of the picture width from its left edge. */
-  x: number;
-  /** Top edge, fraction of the picture height from its top edge, growing downwards. */
-  y: number;
-  /** Width, fraction of the picture width. */
-  w: number;
-  /** Height, fraction of the picture height. */
-  h: number;
-}
-
-export interface KeyboardModel {
-  /** Characters per line of the text field. */
-  wrapCount: number;
-  /** How far the text field is raised, as a fraction of the keyboard width. */
-  inputOffsetY: number;
-  /** How far left- or right-aligned text stays inside the picture's edge, fraction of the width. */
-  inputOffsetX: number;
-  /** File name of the picture, looked up under the `imagePath` setting. */
-  img: string;
-  /** Key rectangles in hit-test order, the text field ("Insert") among them. */
-  layout: KeyRect[];
-}
+/** One key rectangle: the page's type, under the short name the keyboard's modules use. */
+export type KeyRect = VokariKeyRect;
+/** One keyboard model: the page's type, under the short name the keyboard's modules use. */
+export type KeyboardModel = VokariKeyboardModel;
 
 function row(keys: string, xs: readonly number[], ws: readonly number[], y: number, h: number): KeyRect[] {
   return [...keys].map((key, i) => ({ key, x: xs[i], y, w: ws[i], h }));

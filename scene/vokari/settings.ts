@@ -89,7 +89,10 @@ export function newSettings(): UsableSettings {
 /**
  * Fills `out` from the settings `data`, given the previous settings `old`
  * (none, or an emptied record, for the first reading). `model` is checked on
- * every reading, the others only when they changed. Never throws.
+ * every reading, the others only when they changed. A later reading that finds
+ * no usable model takes in nothing else, as the update it serves ends there;
+ * the first reading takes everything in all the same, so that the keyboard
+ * has usable values once a model comes. Never throws.
  */
 export function readSettings(
   data: Readonly<VokariData>,
@@ -101,6 +104,7 @@ export function readSettings(
   out.problems.length = 0;
   for (const name of SETTING_NAMES) out.changed[name] = first || !Object.is(data[name], old?.[name]);
   readModel(data.model, out);
+  if (!out.model && !first) return out;
   if (out.changed.width) readWidth(data.width, out);
   if (out.changed.maxLength) readMaxLength(data.maxLength, out);
   if (out.changed.align) readAlign(data.align, out);

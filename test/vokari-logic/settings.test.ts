@@ -165,11 +165,26 @@ describe('reading the settings', () => {
     },
   );
 
-  it('reports every unusable setting of one change, the model first', () => {
+  it('reports every unusable setting of one change', () => {
     const keyboard = readings();
-    const record = keyboard.set({ model: 'gone', width: -2, align: 'up', font: 'constructor', blinkingSpeed: 0 });
-    expect(record.problems.map((p) => p.split(' ')[1])).toEqual(['ERROR:', 'width', 'align', 'font', 'blinkingSpeed']);
-    expect(record).toMatchObject({ model: undefined, width: 0.8, align: 'left', font: 'aileronsemibold', blinkPeriod: 0 });
+    const record = keyboard.set({ width: -2, align: 'up', font: 'constructor', blinkingSpeed: 0 });
+    expect(record.problems.map((p) => p.split(' ')[1])).toEqual(['width', 'align', 'font', 'blinkingSpeed']);
+    expect(record).toMatchObject({ width: 0.8, align: 'left', font: 'aileronsemibold', blinkPeriod: 0 });
+  });
+
+  it('takes in nothing but the model on a later reading without a usable model', () => {
+    const keyboard = readings({ width: 1.2 });
+    const record = keyboard.set({ model: 'gone', width: 0.6, align: 'up', maxLength: 4 });
+    expect(record.problems).toEqual(['vokari ERROR: model "gone" undefined.']);
+    expect(record).toMatchObject({ modelName: 'gone', model: undefined, width: 1.2, align: 'left', maxLength: 0 });
+    // The next reading compares with the settings of the failed one, as the framework does.
+    expect(keyboard.set({ model: 'basic' })).toMatchObject({ model: KEYBOARDS.basic, width: 1.2, maxLength: 0, problems: [] });
+  });
+
+  it('takes everything in on a first reading without a model, for when one comes', () => {
+    const { record } = readings({ model: 'later', width: 1.2, align: 'diagonal' });
+    expect(record).toMatchObject({ model: undefined, width: 1.2, align: 'left' });
+    expect(record.problems).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,6 @@
 // The small part of A-Frame and three.js that the keyboard glue touches,
 // typed for both supported releases (1.0.4 and the newest 1.x).
+import type { BlendConstants, BlendedMaterial, BlendedMesh } from './blending.ts';
 import type { FontChar } from './cursor.ts';
 
 export interface Vec3 {
@@ -18,10 +19,8 @@ export interface ThreeColor {
   getHexString(): string;
 }
 
-export interface ThreeMaterial {
-  blending: number;
+export interface ThreeMaterial extends BlendedMaterial {
   color: ThreeColor;
-  needsUpdate: boolean;
 }
 
 export interface ThreeObject3D {
@@ -29,6 +28,7 @@ export interface ThreeObject3D {
   scale: Vec3;
   visible: boolean;
   material?: ThreeMaterial;
+  onBeforeRender: BlendedMesh['onBeforeRender'];
 }
 
 export interface Intersection {
@@ -88,9 +88,8 @@ export interface PropertyDefinition {
 
 export interface AFrameGlobal {
   version: string;
-  THREE: {
+  THREE: BlendConstants & {
     Color: new (value?: string) => ThreeColor;
-    AdditiveBlending: number;
   };
   components: Record<string, { schema: Record<string, PropertyDefinition> } | undefined>;
   registerComponent(name: string, definition: Record<string, unknown>): unknown;

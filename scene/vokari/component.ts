@@ -6,6 +6,7 @@
 // hand.ts. It registers itself when loaded, after A-Frame.
 import type { AEntity, AFrameGlobal, RaycasterComponent, TextComponent, ThreeColor } from './aframe-types.ts';
 import { CURSOR_Z, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
+import { keepAddingColour } from './blending.ts';
 import { writeDirectly } from './direct-write.ts';
 import { applyFilters, type CustomFilter } from './filters.ts';
 import {
@@ -226,8 +227,9 @@ class Vokari {
     plane.setAttribute('visible', true);
     // Geometry before material, so the mesh exists when the material is set up.
     plane.setAttribute('geometry', { primitive: 'plane' });
-    const material: Record<string, unknown> = { shader: 'flat', color: this.data.keyBgColor, transparent: true };
-    // Where the material knows blending, later material updates keep it additive.
+    const material: Record<string, unknown> = { shader: 'flat', color: this.data.keyBgColor, transparent: true, dithering: false };
+    // Where the material knows blending it starts additive; once it is set
+    // up, the plane's own blending (onPlaneEvent) keeps the canvas's alpha too.
     if (materialHasBlending()) material.blending = 'additive';
     plane.setAttribute('material', material);
     plane.addEventListener('componentinitialized', this.onPlaneEvent);
@@ -633,7 +635,7 @@ class Vokari {
     this.setupHand();
   }
 
-  /** Makes the key colour plane's blending additive once its material and mesh are both there. */
+  /** Makes the key colour plane add its colour once its material and mesh are both there. */
   onPlaneEvent(event: Event): void {
     const plane = event.currentTarget as AEntity;
     if (event.target !== plane) return;
@@ -642,8 +644,7 @@ class Vokari {
     if (event.type === 'object3dset' && name?.type !== 'mesh') return;
     const mesh = plane.getObject3D('mesh');
     if (!mesh || !mesh.material) return;
-    mesh.material.blending = THREE.AdditiveBlending;
-    mesh.material.needsUpdate = true;
+    keepAddingColour(mesh, THREE);
   }
 
   /** Takes the key colour plane and its listeners away, if there is one. */

@@ -227,18 +227,18 @@ describe(`platform workarounds on A-Frame ${RELEASE}`, () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('keeps the key colour plane additive, also after a later material update', async () => {
+  it('keeps the key colour plane adding its colour, also after a later material update', async () => {
     const { s, kb } = await keyboardWithHand();
-    const additive = s.win.AFRAME.THREE.AdditiveBlending;
+    const custom = s.win.AFRAME.THREE.CustomBlending;
     const plane = vokariOf(kb).keyColorPlane as Entity;
-    await until(() => expect(plane.getObject3D('mesh')?.material?.blending).toBe(additive));
+    await until(() => expect(plane.getObject3D('mesh')?.material?.blending).toBe(custom));
     plane.setAttribute('material', 'opacity', 0.9);
     await frames(s, 2);
-    expect(plane.getObject3D('mesh').material.blending).toBe(additive);
+    expect(plane.getObject3D('mesh').material.blending).toBe(custom);
     kb.setAttribute('vokari', 'keyBgColor', '#111');
     const next = vokariOf(kb).keyColorPlane as Entity;
     expect(next).not.toBe(plane);
-    await until(() => expect(next.getObject3D('mesh')?.material?.blending).toBe(additive));
+    await until(() => expect(next.getObject3D('mesh')?.material?.blending).toBe(custom));
     expect(kb.querySelectorAll('.vokariKeyColorPlane')).toHaveLength(1);
   });
 });

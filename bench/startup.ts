@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../test/support/page-browser.ts';
-import { builtCompanionUrl, PLATFORM_WWW, prepareBrowserPlatform } from '../tools/cordova-prepare.ts';
+import { PLATFORM_WWW, preparedCompanionUrl } from '../tools/cordova-config.ts';
+import { prepareBrowserPlatform } from '../tools/cordova-prepare.ts';
 import { WWW } from '../tools/paths.ts';
 import { chunkFile, CHUNKS, FORMS } from '../tools/rspack.config.ts';
 import { startStaticServer } from '../tools/static-server.ts';
@@ -59,7 +60,7 @@ function kib(bytes: number): string {
 
 export default async function run(): Promise<void> {
   prepareBrowserPlatform();
-  const companion = builtCompanionUrl();
+  const companion = preparedCompanionUrl();
   const barePage = `<!DOCTYPE html><html><head><title>bare</title></head><body><script>location.href = ${JSON.stringify(companion)};</script></body></html>`;
   const server = await startStaticServer(PLATFORM_WWW, { single: true });
   const browser = await launchChromium();

@@ -6,10 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { copyAssets } from '../../tools/assets.ts';
-import { APP_ASSETS, syncAllowNavigation } from '../../tools/build-app.ts';
+import { APP_ASSETS } from '../../tools/build-app.ts';
 import { DIAGRAM_ASSETS } from '../../tools/build-diagram.ts';
 import { KEYBOARD_ASSETS } from '../../tools/build-keyboard.ts';
 import { PANORAMA_ASSETS } from '../../tools/build-panorama.ts';
+import { DEFAULT_COMPANION_URL, navigationPattern } from '../../tools/companion-address.ts';
+import { allowOnly, CONFIG_XML, navigationRules, preparedCompanionUrl } from '../../tools/cordova-config.ts';
 import inlineResources from '../../tools/inline-resources-loader.ts';
 import { SRC_ASSETS } from '../../tools/paths.ts';
 
@@ -33,30 +35,40 @@ describe('component resources', () => {
   });
 });
 
-describe('config.xml navigation rule', () => {
+describe('config.xml navigation rules', () => {
   let dir = '';
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   function configWith(lines: string): string {
     dir = mkdtempSync(join(tmpdir(), 'shell-config-'));
     const file = join(dir, 'config.xml');
-    writeFileSync(file, `<widget>\n${lines}\n</widget>\n`);
+    writeFileSync(file, `<?xml version='1.0' encoding='utf-8'?>\n<widget id="t" version="1.0.0" xmlns="http://www.w3.org/ns/widgets">\n${lines}\n</widget>\n`);
     return file;
   }
 
-  it('allows the companion origin alone', () => {
-    const file = configWith('    <allow-navigation href="https://old.example/*" />');
-    syncAllowNavigation('https://companion.test:8443/', file);
-    expect(readFileSync(file, 'utf8')).toBe('<widget>\n    <allow-navigation href="https://companion.test:8443/*" />\n</widget>\n');
+  it('in the committed config.xml allow the default address alone', () => {
+    expect(navigationRules(CONFIG_XML)).toEqual([navigationPattern(DEFAULT_COMPANION_URL)]);
   });
 
-  it.each(['', '<allow-navigation href="https://a.example/*" />\n<allow-navigation href="https://b.example/*" />'])(
-    'refuses a config.xml without exactly one rule: %j',
-    (lines) => {
-      const file = configWith(lines);
-      expect(() => syncAllowNavigation('https://companion.test/', file)).toThrow(/exactly one <allow-navigation/);
-    },
-  );
+  it.each([
+    ['one rule', '<allow-navigation href="https://old.example/*" />'],
+    ['no rule', '<content src="index.html" />'],
+    ['two rules', '<allow-navigation href="https://a.example/*" />\n<allow-navigation href="*" />'],
+    ['a rule under a platform', '<allow-navigation href="https://a.example/*" />\n<platform name="android"><allow-navigation href="https://*/*" /></platform>'],
+  ])('of a platform copy with %s become the companion origin alone', (_case, lines) => {
+    const file = configWith(lines);
+    allowOnly(file, 'https://companion.test:8443/');
+    expect(navigationRules(file)).toEqual(['https://companion.test:8443/*']);
+    expect(preparedCompanionUrl(dir)).toBe('https://companion.test:8443/');
+  });
+
+  it.each([
+    ['two rules', '<allow-navigation href="https://a.example/*" />\n<allow-navigation href="https://b.example/*" />'],
+    ['a rule wider than an origin', '<allow-navigation href="*" />'],
+  ])('of a prepared platform with %s name no companion address', (_case, lines) => {
+    configWith(lines);
+    expect(() => preparedCompanionUrl(dir)).toThrow(/should allow navigation to one origin|refused/);
+  });
 });
 
 describe('source assets', () => {

@@ -1,7 +1,7 @@
 // The browser platform's www served on 127.0.0.1, and one Chromium, shared by
 // the tests of a file.
 import type { Browser } from 'playwright-core';
-import { builtCompanionUrl, PLATFORM_WWW } from '../../tools/cordova-prepare.ts';
+import { PLATFORM_WWW, preparedCompanionUrl } from '../../tools/cordova-config.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 import { launchChromium } from '../support/page-browser.ts';
 
@@ -19,7 +19,7 @@ export async function serveApp(): Promise<ServedApp> {
   return {
     server,
     browser,
-    companion: builtCompanionUrl(),
+    companion: preparedCompanionUrl(),
     close: async () => {
       await browser.close();
       await server.close();

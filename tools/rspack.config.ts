@@ -176,6 +176,15 @@ export function appConfig(form: ScriptForm, settings: AppBuildSettings): Configu
       },
     },
     performance: { hints: false },
+    // A warm build reads unchanged modules back from .cache/rspack. The
+    // companion address is baked in by DefinePlugin, so it is part of the
+    // cache's version: another address never meets a module built for this one.
+    cache: {
+      type: 'persistent',
+      version: JSON.stringify({ companionUrl: settings.companionUrl }),
+      buildDependencies: [join(ROOT, 'tools/rspack.config.ts'), join(ROOT, 'tools/inline-resources-loader.ts'), join(ROOT, 'package-lock.json')],
+      storage: { type: 'filesystem', directory: join(ROOT, '.cache', 'rspack') },
+    },
     plugins: [
       new rspack.DefinePlugin({
         COMPANION_URL: JSON.stringify(settings.companionUrl),

@@ -6,21 +6,28 @@ import { delimiter, join } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
+const runnable = (path: string): boolean => {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+  if (configured) {
+    if (!runnable(configured)) throw new Error(`CHROMIUM_PATH names ${configured}, which is no program this user can run`);
+    return configured;
+  }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of CANDIDATES) {
       const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here; keep looking
-      }
+      if (runnable(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("no Chromium found on PATH: install Debian's chromium (sh tools/install-chromium.sh) or set CHROMIUM_PATH");
 }
 
 /** Flags for a quiet headless Chromium on a closed network, with software WebGL. */

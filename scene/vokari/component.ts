@@ -44,7 +44,7 @@ import {
 } from './placement.ts';
 import { RAYCASTABLE, withRaycastableEntry } from './raycaster-objects.ts';
 import { SCHEMA, newSettings, readSettings, textForm, valueProblem, type UsableSettings } from './settings.ts';
-import type { VokariChangeDetail, VokariData, VokariInputDetail } from './vokari.d.ts';
+import type { VokariChangeDetail, VokariComponent, VokariData, VokariInputDetail } from './vokari.d.ts';
 
 const aframe = (globalThis as { AFRAME?: AFrameGlobal }).AFRAME;
 if (!aframe) {
@@ -71,7 +71,8 @@ function report(message: string): void {
   console.error(message);
 }
 
-class Vokari {
+// The page's view of the component is checked against the class, so the page types cannot drift from it.
+class Vokari implements VokariComponent {
   // Set by the framework.
   declare el: AEntity;
   declare data: VokariData;

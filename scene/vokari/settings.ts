@@ -90,9 +90,10 @@ export function newSettings(): UsableSettings {
  * Fills `out` from the settings `data`, given the previous settings `old`
  * (none, or an emptied record, for the first reading). `model` is checked on
  * every reading, the others only when they changed. A later reading that finds
- * no usable model takes in nothing else, as the update it serves ends there;
- * the first reading takes everything in all the same, so that the keyboard
- * has usable values once a model comes. Never throws.
+ * no usable model reports the others' problems but takes in none of their
+ * values, as the update it serves ends there; the first reading takes
+ * everything in all the same, so that the keyboard has usable values once a
+ * model comes. Never throws.
  */
 export function readSettings(
   data: Readonly<VokariData>,
@@ -104,12 +105,12 @@ export function readSettings(
   out.problems.length = 0;
   for (const name of SETTING_NAMES) out.changed[name] = first || !Object.is(data[name], old?.[name]);
   readModel(data.model, out);
-  if (!out.model && !first) return out;
-  if (out.changed.width) readWidth(data.width, out);
-  if (out.changed.maxLength) readMaxLength(data.maxLength, out);
-  if (out.changed.align) readAlign(data.align, out);
-  if (out.changed.font) readFont(data.font, out);
-  if (out.changed.blinkingSpeed) readBlinkingSpeed(data.blinkingSpeed, out);
+  const take = first || out.model !== undefined;
+  if (out.changed.width) readWidth(data.width, take, out);
+  if (out.changed.maxLength) readMaxLength(data.maxLength, take, out);
+  if (out.changed.align) readAlign(data.align, take, out);
+  if (out.changed.font) readFont(data.font, take, out);
+  if (out.changed.blinkingSpeed) readBlinkingSpeed(data.blinkingSpeed, take, out);
   return out;
 }
 
@@ -130,45 +131,45 @@ function readModel(name: unknown, out: UsableSettings): void {
   if (problem) out.problems.push(problem);
 }
 
-function readWidth(width: unknown, out: UsableSettings): void {
+// Each reads one changed setting: reports it when it cannot be used, and
+// takes its usable value in when `take` says so.
+
+function readWidth(width: unknown, take: boolean, out: UsableSettings): void {
   const problem = widthProblem(width);
   if (problem) {
     out.problems.push(`${problem} Keeping ${out.width}.`);
     out.changed.width = out.first;
-  } else {
+  } else if (take) {
     out.width = width as number;
   }
 }
 
-function readMaxLength(maxLength: unknown, out: UsableSettings): void {
+function readMaxLength(maxLength: unknown, take: boolean, out: UsableSettings): void {
   const problem = maxLengthProblem(maxLength);
   if (problem) out.problems.push(`${problem} Keeping ${out.maxLength}.`);
-  else out.maxLength = maxLength as number;
+  else if (take) out.maxLength = maxLength as number;
 }
 
-function readAlign(align: unknown, out: UsableSettings): void {
-  if (isAlign(align)) {
-    out.align = align;
-  } else {
-    out.align = 'left';
-    out.problems.push(`vokari: align must be "left", "center" or "right", got ${shown(align)}; the text stands left.`);
-  }
+function readAlign(align: unknown, take: boolean, out: UsableSettings): void {
+  const usable = isAlign(align);
+  if (!usable) out.problems.push(`vokari: align must be "left", "center" or "right", got ${shown(align)}; the text stands left.`);
+  if (take) out.align = usable ? align : 'left';
 }
 
-function readFont(font: unknown, out: UsableSettings): void {
+function readFont(font: unknown, take: boolean, out: UsableSettings): void {
   const problem = fontProblem(font);
   if (problem) {
     out.problems.push(`${problem} Keeping "${out.font}".`);
     out.changed.font = out.first;
-  } else {
+  } else if (take) {
     out.font = font as string;
   }
 }
 
-function readBlinkingSpeed(blinkingSpeed: unknown, out: UsableSettings): void {
-  out.blinkPeriod = blinkPeriod(blinkingSpeed);
+function readBlinkingSpeed(blinkingSpeed: unknown, take: boolean, out: UsableSettings): void {
   const problem = blinkingSpeedProblem(blinkingSpeed);
   if (problem) out.problems.push(problem);
+  if (take) out.blinkPeriod = blinkPeriod(blinkingSpeed);
 }
 
 function isAlign(align: unknown): align is VokariAlign {

@@ -165,17 +165,23 @@ describe('reading the settings', () => {
     },
   );
 
-  it('reports every unusable setting of one change', () => {
+  it.each([
+    ['with a model', 'basic', ['width', 'align', 'font', 'blinkingSpeed'], 0],
+    ['without one, the model first', 'gone', ['ERROR:', 'width', 'align', 'font', 'blinkingSpeed'], 400],
+  ])('reports every unusable setting of one change, %s', (_name, model, reported, period) => {
     const keyboard = readings();
-    const record = keyboard.set({ width: -2, align: 'up', font: 'constructor', blinkingSpeed: 0 });
-    expect(record.problems.map((p) => p.split(' ')[1])).toEqual(['width', 'align', 'font', 'blinkingSpeed']);
-    expect(record).toMatchObject({ width: 0.8, align: 'left', font: 'aileronsemibold', blinkPeriod: 0 });
+    const record = keyboard.set({ model, width: -2, align: 'up', font: 'constructor', blinkingSpeed: 0 });
+    expect(record.problems.map((p) => p.split(' ')[1])).toEqual(reported);
+    expect(record).toMatchObject({ width: 0.8, align: 'left', font: 'aileronsemibold', blinkPeriod: period });
   });
 
-  it('takes in nothing but the model on a later reading without a usable model', () => {
+  it('takes in nothing but the model on a later reading without a usable model, and reports the rest', () => {
     const keyboard = readings({ width: 1.2 });
     const record = keyboard.set({ model: 'gone', width: 0.6, align: 'up', maxLength: 4 });
-    expect(record.problems).toEqual(['vokari ERROR: model "gone" undefined.']);
+    expect(record.problems).toEqual([
+      'vokari ERROR: model "gone" undefined.',
+      'vokari: align must be "left", "center" or "right", got "up"; the text stands left.',
+    ]);
     expect(record).toMatchObject({ modelName: 'gone', model: undefined, width: 1.2, align: 'left', maxLength: 0 });
     // The next reading compares with the settings of the failed one, as the framework does.
     expect(keyboard.set({ model: 'basic' })).toMatchObject({ model: KEYBOARDS.basic, width: 1.2, maxLength: 0, problems: [] });

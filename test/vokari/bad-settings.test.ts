@@ -238,6 +238,24 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('member names for font, align and model in one change: each reported, the keyboard as it was', async () => {
+    const { s, kb, hand } = await keyboard('value: ok');
+    const members = Object.getOwnPropertyNames(s.win.Object.prototype);
+    expect(() => kb.setAttribute('vokari', 'font: __proto__; align: constructor; model: toString')).not.toThrow();
+    expect(vokariErrors(s)).toEqual([
+      'vokari ERROR: model "toString" undefined.',
+      'vokari: align must be "left", "center" or "right", got "constructor"; the text stands left.',
+      'vokari: font "__proto__" is no font name but a member of every object. Keeping "aileronsemibold".',
+    ]);
+    kb.setAttribute('vokari', 'model', 'basic');
+    const c = vokariOf(kb);
+    expect(c.textInput.getAttribute('text')).toMatchObject({ font: 'aileronsemibold', align: 'left' });
+    await press(s, hand, kb, 'k');
+    expect(kb.getAttribute('vokari').value).toBe('okk');
+    expect(Object.getOwnPropertyNames(s.win.Object.prototype)).toEqual(members);
+    expect(s.errors).toEqual([]);
+  });
+
   it('filters named after members of every object have no effect', async () => {
     const { s, kb, hand } = await keyboard(`filters: ${MEMBER_NAMES.join(', ')}, allupper`);
     await press(s, hand, kb, 'k');

@@ -481,35 +481,37 @@ class Vokari implements VokariComponent {
   }
 
   makeLabel(): void {
-    const data = this.data;
-    const label = makeEntity();
-    label.setAttribute('text', {
+    const { data, settings } = this;
+    this.label = this.appendTextEntity({
       align: 'center',
-      font: this.settings.font,
+      font: settings.font,
       baseline: 'bottom',
       lineHeight: 40,
       value: data.label,
       color: data.labelColor,
-      width: this.settings.width,
+      width: settings.width,
       wrapCount: 30,
     });
-    this.el.appendChild(label);
-    this.label = label;
   }
 
   makeTextInput(): void {
-    const data = this.data;
-    const textInput = makeEntity();
-    textInput.setAttribute('text', {
-      align: this.settings.align,
-      font: this.settings.font,
+    const { data, settings } = this;
+    this.textInput = this.appendTextEntity({
+      align: settings.align,
+      font: settings.font,
       value: data.value,
       color: data.inputColor,
-      width: this.settings.width,
+      width: settings.width,
       wrapCount: 20,
     });
-    this.el.appendChild(textInput);
-    this.textInput = textInput;
+  }
+
+  /** A child entity of the keyboard with these text settings. */
+  appendTextEntity(text: Record<string, unknown>): AEntity {
+    const entity = makeEntity();
+    entity.setAttribute('text', text);
+    this.el.appendChild(entity);
+    return entity;
   }
 
   makeCursor(): void {

@@ -8,6 +8,8 @@ import type { AEntity, AFrameGlobal, RaycasterComponent, TextComponent, ThreeCol
 import { CURSOR_Z, cursorK, cursorX, cursorY, fontFactor, widthSum } from './cursor.ts';
 import { keepAddingColour } from './blending.ts';
 import { writeDirectly } from './direct-write.ts';
+import { addRaycastableEntry, takeRaycastableEntryBack } from './foreign-raycaster.ts';
+import { releaseGpuParts } from './gpu-disposal.ts';
 import { applyFilters, type CustomFilter } from './filters.ts';
 import {
   NO_CONTROLLER_MESSAGE,
@@ -16,6 +18,7 @@ import {
   findHand,
   raycasterOf,
   removeRaycaster,
+  switchRaycaster,
   type OwnRaycasterSettings,
 } from './hand.ts';
 import { applyKey, newKeyResult, randomText, type KeyResult } from './keys.ts';
@@ -42,7 +45,7 @@ import {
   type Point3,
   type Size,
 } from './placement.ts';
-import { RAYCASTABLE, withRaycastableEntry } from './raycaster-objects.ts';
+import { RAYCASTABLE } from './raycaster-objects.ts';
 import { SCHEMA, newSettings, readSettings, textForm, valueProblem, type UsableSettings } from './settings.ts';
 import type { VokariChangeDetail, VokariComponent, VokariData, VokariInputDetail } from './vokari.d.ts';
 
@@ -207,6 +210,8 @@ class Vokari implements VokariComponent {
       if (present && addedByKeyboard(present) && !this.usedByAnotherKeyboard(present)) {
         removeRaycaster(hand);
         hand.ownRaycaster = false;
+      } else if (present && !addedByKeyboard(present) && !this.usedByAnotherKeyboard(present, true)) {
+        takeRaycastableEntryBack(hand, present);
       }
     }
     this.hand = null;
@@ -215,6 +220,7 @@ class Vokari implements VokariComponent {
 
     this.dropKeyColorPlane();
     for (const child of [this.kbImg, this.label, this.textInput]) {
+      releaseGpuParts(child);
       if (child.parentNode === this.el) this.el.removeChild(child);
     }
   }
@@ -291,7 +297,7 @@ class Vokari implements VokariComponent {
     } else {
       hand.ownRaycaster = false;
       if (data.injectToRaycasterObjects) {
-        hand.setAttribute('raycaster', 'objects', withRaycastableEntry(String(present.data.objects ?? '')));
+        addRaycastableEntry(hand, present);
       }
     }
     this.raycaster = raycasterOf(hand);
@@ -656,16 +662,18 @@ class Vokari implements VokariComponent {
     if (!plane) return;
     plane.removeEventListener('componentinitialized', this.onPlaneEvent);
     plane.removeEventListener('object3dset', this.onPlaneEvent);
+    releaseGpuParts(plane);
     if (plane.parentNode) plane.parentNode.removeChild(plane);
     this.keyColorPlane = null;
   }
 
-  /** Whether a keyboard still on the page reads its hits from `raycaster`. */
-  usedByAnotherKeyboard(raycaster: RaycasterComponent): boolean {
+  /** Whether a keyboard still on the page reads its hits from `raycaster` (and, with `injecting`, puts its class entry into it). */
+  usedByAnotherKeyboard(raycaster: RaycasterComponent, injecting = false): boolean {
     const keyboards = document.querySelectorAll('[vokari]');
     for (let i = 0; i < keyboards.length; i++) {
       const other = (keyboards[i] as AEntity).components?.vokari as Partial<Vokari> | undefined;
-      if (other && other !== (this as unknown) && !other.removed && other.raycaster === raycaster) return true;
+      if (!other || other === (this as unknown) || other.removed || other.raycaster !== raycaster) continue;
+      if (!injecting || other.data?.injectToRaycasterObjects) return true;
     }
     return false;
   }
@@ -690,7 +698,7 @@ class Vokari implements VokariComponent {
   switchOwnRay(on: boolean): void {
     const hand = this.hand;
     if (!hand || hand.ownRaycaster !== true || !raycasterOf(hand)) return;
-    hand.setAttribute('raycaster', { showLine: on, enabled: on });
+    switchRaycaster(hand, on);
   }
 }
 

@@ -8,6 +8,7 @@
 // - so every ray caster the keyboard adds gets a line drawer that only draws
 //   while that very ray caster is still on its entity with its line on.
 import type { AEntity, RaycasterComponent } from './aframe-types.ts';
+import { disposingDroppedLine } from './gpu-disposal.ts';
 
 function guardLineUpdates(raycaster: RaycasterComponent): void {
   const drawLine = raycaster.drawLine;
@@ -42,10 +43,15 @@ export function addOwnRaycaster(hand: AEntity, settings: OwnRaycasterSettings): 
   return raycaster;
 }
 
-/** Removes the ray caster from `hand`, line included. */
+/** Removes the ray caster from `hand`, line included, and frees the line's GPU memory. */
 export function removeRaycaster(hand: AEntity): void {
   if (!hand.components.raycaster) return;
-  hand.removeAttribute('raycaster');
+  disposingDroppedLine(hand, () => hand.removeAttribute('raycaster'));
+}
+
+/** Switches the line and ray of the keyboard's own ray caster on `hand` on or off; a line switched off is freed. */
+export function switchRaycaster(hand: AEntity, on: boolean): void {
+  disposingDroppedLine(hand, () => hand.setAttribute('raycaster', { showLine: on, enabled: on }));
 }
 
 /** The ray caster currently on `hand`, if any. */

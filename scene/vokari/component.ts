@@ -619,7 +619,6 @@ class Vokari implements VokariComponent {
     this.keyPressColor.set(this.data.keyPressColor);
   }
 
-
   /** The random-text hook: a press of "t" anywhere fills the text with random characters. */
   onKeyDown(event: KeyboardEvent): void {
     if (this.removed || event.key !== 't') return;

@@ -7,6 +7,9 @@ import {
   navigationPattern,
 } from '../../tools/companion-address.ts';
 
+/** A case of the tables below, with the address cut short for the test's name. */
+const entry = ([text, other]: [string, string]) => ({ text, other, shown: text.length > 80 ? `${text.slice(0, 40)}… (${text.length} characters)` : text });
+
 describe('companion address setting', () => {
   it('defaults to the documented https root when COMPANION_URL is unset or empty', () => {
     expect(companionUrl({})).toBe(DEFAULT_COMPANION_URL);
@@ -14,7 +17,7 @@ describe('companion address setting', () => {
     expect(new URL(DEFAULT_COMPANION_URL)).toMatchObject({ protocol: 'https:', pathname: '/', search: '', hash: '' });
   });
 
-  it.each([
+  it.each(([
     ['https://companion.test/', 'https://companion.test/'],
     ['https://companion.test', 'https://companion.test/'],
     ['https://Companion.Test:8443/', 'https://companion.test:8443/'],
@@ -27,11 +30,11 @@ describe('companion address setting', () => {
     [`https://${'a'.repeat(63)}.test/`, `https://${'a'.repeat(63)}.test/`],
     [`https://${`${'a'.repeat(62)}.`.repeat(4)}a/`, `https://${`${'a'.repeat(62)}.`.repeat(4)}a/`],
     ['https://a-1.b--c.test/', 'https://a-1.b--c.test/'],
-  ])('takes %s as %s', (text, address) => {
+  ] satisfies [string, string][]).map(entry))('takes $shown', ({ text, other: address }) => {
     expect(companionUrl({ COMPANION_URL: text })).toBe(address);
   });
 
-  it.each([
+  it.each(([
     ['http://companion.test/', 'not an https address'],
     ['companion.test', 'not an absolute address'],
     ['/companion/', 'not an absolute address'],
@@ -74,7 +77,7 @@ describe('companion address setting', () => {
     ['https://compan$&ion.test/', 'label "compan$&ion"'],
     ['https://1.2.3.4.5/', 'host is not a host name or IPv4 address'],
     ['https://companion.123/', 'host is not a host name or IPv4 address'],
-  ])('refuses %j: %s', (text, why) => {
+  ] satisfies [string, string][]).map(entry))('refuses $shown: $other', ({ text, other: why }) => {
     expect(() => checkCompanionUrl(text)).toThrow(CompanionAddressError);
     expect(() => checkCompanionUrl(text)).toThrow(why);
     expect(() => checkCompanionUrl(text)).toThrow(/^COMPANION_URL /);

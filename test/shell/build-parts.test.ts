@@ -1,6 +1,6 @@
-// Parts of the build on their own: inlining component resources, keeping
-// config.xml's navigation rule in step with the companion address, which
-// step copies which of src/assets/.
+// Parts of the build on their own: inlining component resources, the
+// navigation rules of config.xml and of the platforms' copies, which step
+// copies which of src/assets/.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

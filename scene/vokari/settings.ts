@@ -14,9 +14,9 @@ import type { VokariAlign, VokariData, VokariSettings } from './vokari.d.ts';
 
 export type SettingName = keyof VokariSettings;
 
-export const ALIGNS: readonly VokariAlign[] = Object.freeze(['left', 'center', 'right']);
-export const DEFAULT_WIDTH = 0.8;
-export const DEFAULT_FONT = 'aileronsemibold';
+const ALIGNS: readonly VokariAlign[] = Object.freeze(['left', 'center', 'right']);
+const DEFAULT_WIDTH = 0.8;
+const DEFAULT_FONT = 'aileronsemibold';
 
 /** The twenty settings as the framework declares them, in their fixed order. */
 export const SCHEMA: Readonly<Record<SettingName, PropertyDefinition>> = {

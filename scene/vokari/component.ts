@@ -680,10 +680,10 @@ class Vokari implements VokariComponent {
   /** Makes the `value` setting a text, by a direct write, when the page gave something else. */
   valueAsText(): void {
     const value: unknown = this.data.value;
-    if (typeof value === 'string') return;
-    const text = textForm(value);
-    report(valueProblem(value, text) ?? '');
-    this.data.value = text;
+    const problem = valueProblem(value);
+    if (!problem) return;
+    report(problem);
+    this.data.value = textForm(value);
   }
 
   /** The `hand` selector as the page wrote it, or "" when none was given. */

@@ -240,10 +240,10 @@ export function textForm(value: unknown): string {
   }
 }
 
-/** The console message for a `value` that is no text and is taken as `text`, or undefined for a text. */
-export function valueProblem(value: unknown, text: string): string | undefined {
+/** The console message for a `value` that is no text and is taken as its text form, or undefined for a text. */
+export function valueProblem(value: unknown): string | undefined {
   if (typeof value === 'string') return undefined;
-  return `vokari: value must be a text, got ${value === null ? 'null' : typeof value}; taking "${text}".`;
+  return `vokari: value must be a text, got ${value === null ? 'null' : typeof value}; taking "${textForm(value)}".`;
 }
 
 /** A setting's value as a console message shows it; never throws. */

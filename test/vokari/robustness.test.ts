@@ -15,6 +15,8 @@ interface Run {
   blinkTimers: Map<number, unknown>;
   /** Texts that key presses wrote beyond their keyboard's limit. */
   overLimit: string[];
+  /** The page's Object.prototype members before the run. */
+  members: string[];
 }
 
 async function setUp(): Promise<Run> {
@@ -53,7 +55,8 @@ async function setUp(): Promise<Run> {
       if (limits[i] > 0 && value.length > limits[i]) overLimit.push(value);
     });
   });
-  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers, overLimit };
+  const members = Object.getOwnPropertyNames(win.Object.prototype);
+  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers, overLimit, members };
 }
 
 const CUSTOM = {
@@ -78,6 +81,7 @@ function check(run: Run, step: number, what: string): void {
   const raycasters = Object.keys(run.hand.components).filter((name) => name.startsWith('raycaster'));
   expect(raycasters.length, where).toBeLessThanOrEqual(1);
   expect(run.overLimit, where).toEqual([]);
+  expect(Object.getOwnPropertyNames(run.s.win.Object.prototype), where).toEqual(run.members);
   run.keyboards.forEach((kb) => {
     const c = vokariOf(kb);
     expect(kb.querySelectorAll(':scope > .vokariKeyColorPlane').length, where).toBe(1);
@@ -127,6 +131,8 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
       [4, 'set model', (kb) => kb.setAttribute('vokari', 'model', pick(MODELS))],
       [3, 'set filters', (kb) => kb.setAttribute('vokari', 'filters', pick(['', 'allupper', 'numbers, trim', 'title, first', 'custom', 'bogus'])) ],
       [2, 'set align', (kb) => kb.setAttribute('vokari', 'align', pick(['left', 'center', 'right']))],
+      [2, 'set a font or align, usable or not', (kb) =>
+        kb.setAttribute('vokari', pick(['font', 'align']), pick(['roboto', 'right', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 'diagonal', 5]))],
       [3, 'set show', (kb) => kb.setAttribute('vokari', 'show', random() < 0.6)],
       [2, 'set colours', (kb) => kb.setAttribute('vokari', { keyBgColor: pick(['#000', '#111']), keyHoverColor: pick(['#1A407F', '#f00']) })],
       [1, 'set a bad maxLength and back', (kb, i) => {

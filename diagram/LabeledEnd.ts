@@ -42,11 +42,22 @@ window.LabeledEnd = draw2d.shape.node.End.extend<LabeledEndMembers>({
   },
 
   // The label's new size re-runs the locator, so it stays centred below.
-  setLabel: function (text: string) {
-    this.label.setText(text);
+  // Numbers are shown as the kit shows them; anything else would throw inside
+  // the kit's text measuring (or show "[object Object]"), so it is refused and
+  // the label keeps its text.
+  setLabel: function (text: unknown) {
+    if (typeof text !== 'string' && typeof text !== 'number') {
+      // Worked out here, not in a helper: a top-level function of this
+      // classic script would become a global of the page.
+      const given = text === null ? 'null' : Array.isArray(text) ? 'an array' : 'a value of type ' + typeof text;
+      console.error('LabeledEnd: setLabel takes a text, got ' + given + '; the label keeps "' + this.getLabel() + '".');
+      return;
+    }
+    this.label.setText(String(text));
     // The kit never lets a label get lower than the tallest box it has had,
     // and its first measure on a canvas is taken before the font size is
     // applied; an empty text would keep that box instead of shrinking.
     this.label.setHeight(this.label.getMinHeight());
   },
 });
+

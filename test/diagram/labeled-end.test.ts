@@ -207,6 +207,55 @@ describe('getLabel and setLabel', () => {
     });
     expect(drawn).toEqual(['Checkout']);
   });
+
+  it('shows a number as its digits', async () => {
+    const got = await page.evaluate(() => {
+      const { figure } = window as unknown as { figure: LabeledEnd };
+      (figure.setLabel as (text: unknown) => void)(42);
+      return figure.getLabel();
+    });
+    expect(got).toBe('42');
+    expectCentredBelow(await placement());
+  });
+
+  it.each([
+    ['an object whose toString is no function', '({ toString: 1 })', 'a value of type object'],
+    ['an object without a prototype', 'Object.create(null)', 'a value of type object'],
+    ['an array', "['a', 'b']", 'an array'],
+    ['null', 'null', 'null'],
+    ['nothing', 'undefined', 'a value of type undefined'],
+    ['a boolean', 'true', 'a value of type boolean'],
+    ['a function', '(() => "x")', 'a value of type function'],
+  ])('refuses %s on the console and keeps its text and place', async (_what, expression, given) => {
+    const errors: string[] = [];
+    const logged: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await page.evaluate(() => (window as unknown as { figure: LabeledEnd }).figure.setLabel('Kept'));
+    const before = await placement();
+    const got = await page.evaluate((source) => {
+      const { figure } = window as unknown as { figure: LabeledEnd };
+      // eslint-disable-next-line no-eval
+      (figure.setLabel as (text: unknown) => void)((0, eval)(source));
+      return figure.getLabel();
+    }, expression);
+    expect(got).toBe('Kept');
+    expect(errors).toEqual([]);
+    expect(logged).toEqual([`LabeledEnd: setLabel takes a text, got ${given}; the label keeps "Kept".`]);
+    expect(await placement()).toEqual(before);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('shows the text %s like any other', async (text) => {
+    const got = await page.evaluate((next) => {
+      const { figure } = window as unknown as { figure: LabeledEnd };
+      figure.setLabel(next);
+      return { label: figure.getLabel(), drawn: document.querySelector('#canvas text')?.textContent };
+    }, text);
+    expect(got).toEqual({ label: text, drawn: text });
+    expectCentredBelow(await placement());
+  });
 });
 
 describe('moving and resizing', () => {

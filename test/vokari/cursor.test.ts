@@ -129,7 +129,7 @@ describe(`waiting for the font on A-Frame ${RELEASE}`, () => {
     } finally {
       await commands.releaseFont('Monoid.fnt');
     }
-    await until(() => expect(c.cursorUpdated).toBe(true), 5000);
+    await until(() => expect(c.cursorUpdated).toBe(true));
     expect(c.cursor.object3D.position.x).toBeCloseTo(-0.384 + sumOf('ab') * (0.8 / 30) * 19.5 * 0.0011, 5);
     expect(c.intervalId).not.toBe(0);
     expect(timers.intervals).toContain(30);

@@ -73,6 +73,17 @@ export async function press(
   await frames(stage, 1);
 }
 
+/**
+ * Resolves when the keyboard's texts are drawn: their font has come and its
+ * glyph picture too, which is when the text component shows its mesh.
+ */
+export async function textsDrawn(keyboard: Entity): Promise<void> {
+  const c = vokariOf(keyboard);
+  await until(() => {
+    for (const text of [c.label, c.textInput] as Entity[]) expect(text.getObject3D('text')?.visible).toBe(true);
+  });
+}
+
 /** Resolves when the keyboard's text font has loaded. */
 export async function fontLoaded(keyboard: Entity): Promise<void> {
   await until(() => expect(vokariOf(keyboard).textInput.components.text.currentFont).toBeTruthy());

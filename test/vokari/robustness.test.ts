@@ -17,6 +17,8 @@ interface Run {
   overLimit: string[];
   /** The page's Object.prototype members before the run. */
   members: string[];
+  /** Runs `press` with the random-text hook drawing from its own seeded stream. */
+  withHookRandom(press: () => void): void;
 }
 
 async function setUp(): Promise<Run> {
@@ -34,7 +36,15 @@ async function setUp(): Promise<Run> {
     if (id !== undefined) blinkTimers.delete(id);
     clearIntervalOriginal(id);
   }) as typeof win.clearInterval;
-  win.Math.random = seededRandom(SEED + 1);
+  // three.js draws an id from Math.random for every object it makes, some of
+  // them when a font or picture arrives, which is sooner or later with the
+  // machine's load. The hook's texts come from a stream of their own, so they
+  // follow from the seed alone: the hook's own draws come before the setting
+  // changes it causes, and whatever runs inside those draws from the other stream.
+  const hookRandom = seededRandom(SEED + 1);
+  const platformRandom = seededRandom(SEED + 2);
+  let hookDraws = false;
+  win.Math.random = () => (hookDraws ? hookRandom() : platformRandom());
 
   // The second keyboard's limit lies below the random-text hook's longest text (19).
   const limits = [0, 5];
@@ -42,10 +52,32 @@ async function setUp(): Promise<Run> {
     const kb = s.doc.createElement('a-entity') as Entity;
     kb.setAttribute('position', `0 ${1 + i} -${1 + i * 0.2}`);
     kb.setAttribute('vokari', `hand: #hand; maxLength: ${limit}; blinkingSpeed: 30`);
+    // A-Frame 1.0.4 makes an entity's setAttribute read-only, so it is defined over.
+    const setAttribute = kb.setAttribute as (...args: unknown[]) => void;
+    Object.defineProperty(kb, 'setAttribute', {
+      configurable: true,
+      value(this: Entity, ...args: unknown[]): void {
+        const hooked = hookDraws;
+        hookDraws = false;
+        try {
+          setAttribute.apply(this, args);
+        } finally {
+          hookDraws = hooked;
+        }
+      },
+    });
     s.scene.appendChild(kb);
     return kb;
   });
   await until(() => expect(keyboards.every((kb) => kb.hasLoaded)).toBe(true));
+  // The keyboard checks no hover in its first `interval` ms; the run starts after them.
+  await until(() =>
+    keyboards.forEach((kb) => {
+      const c = vokariOf(kb);
+      expect(c.prevCheckTime).toBeGreaterThan(0);
+      expect((s.scene as any).time - c.prevCheckTime).toBeGreaterThanOrEqual(c.data.interval);
+    }),
+  );
   // The random-text hook sets its text as a page would, uncut, and accept reports it whole;
   // what key presses write keeps to the limit.
   const overLimit: string[] = [];
@@ -56,7 +88,15 @@ async function setUp(): Promise<Run> {
     });
   });
   const members = Object.getOwnPropertyNames(win.Object.prototype);
-  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers, overLimit, members };
+  const withHookRandom = (press: () => void): void => {
+    hookDraws = true;
+    try {
+      press();
+    } finally {
+      hookDraws = false;
+    }
+  };
+  return { s, hand: s.$('#hand'), keyboards, limits, blinkTimers, overLimit, members, withHookRandom };
 }
 
 const CUSTOM = {
@@ -74,6 +114,15 @@ const CUSTOM = {
 const NO_INSERT = { ...CUSTOM, layout: CUSTOM.layout.slice(1) };
 const NO_LAYOUT = { wrapCount: 10, inputOffsetY: 0, inputOffsetX: 0, img: 'x.png' };
 const MODELS = ['basic', 'numpad', 'custom', 'noinsert', 'nolayout', 'unknown'];
+// Fonts that the fixture serves, and names of object members. A font whose file
+// can't be had is left out: A-Frame 1.0.4 finds a font's picture by the font
+// setting of the moment the font file arrives, so one set while another still
+// loads makes that load fail in an unhandled rejection of A-Frame's own, or not,
+// with the machine's speed.
+const FONTS = ['roboto', 'aileronsemibold', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 5];
+const ALIGNS = ['right', 'center', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 'diagonal', 5];
+/** Frames an aim waits at most for its key to be hovered. */
+const AIM_FRAMES = 8;
 
 function check(run: Run, step: number, what: string): void {
   const where = `step ${step} (${what})`;
@@ -121,8 +170,10 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
         const key = rects ? pick(rects).key : pick(keys as string[]);
         const [u, v] = rects ? centreOf(rects, key) : centreOf(layoutOf(model), key);
         aim(hand, kb, u, v);
-        // As a user points first and clicks then: the ray check and the hover check each take a frame.
-        await frames(s, 2);
+        // As a user points first and clicks then. The ray check and the hover check take a frame or
+        // two; an aim that hovers nothing (a closed or paused keyboard, the other one in the way) waits
+        // out the cap, so what the click finds never depends on how fast frames come.
+        for (let frame = 0; frame < AIM_FRAMES && vokariOf(kb).keyHover?.key !== key; frame++) await frames(s, 1);
       }],
       [3, 'aim off the picture', (kb) => aim(hand, kb, 1.5 + random(), -1)],
       [22, 'click', (kb) => clickPicture(kb)],
@@ -131,8 +182,10 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
       [4, 'set model', (kb) => kb.setAttribute('vokari', 'model', pick(MODELS))],
       [3, 'set filters', (kb) => kb.setAttribute('vokari', 'filters', pick(['', 'allupper', 'numbers, trim', 'title, first', 'custom', 'bogus'])) ],
       [2, 'set align', (kb) => kb.setAttribute('vokari', 'align', pick(['left', 'center', 'right']))],
-      [2, 'set a font or align, usable or not', (kb) =>
-        kb.setAttribute('vokari', pick(['font', 'align']), pick(['roboto', 'right', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 'diagonal', 5]))],
+      [2, 'set a font or align, usable or not', (kb) => {
+        const name = pick(['font', 'align'] as const);
+        kb.setAttribute('vokari', name, pick(name === 'font' ? FONTS : ALIGNS));
+      }],
       [3, 'set show', (kb) => kb.setAttribute('vokari', 'show', random() < 0.6)],
       [2, 'set colours', (kb) => kb.setAttribute('vokari', { keyBgColor: pick(['#000', '#111']), keyHoverColor: pick(['#1A407F', '#f00']) })],
       [1, 'set a bad maxLength and back', (kb, i) => {
@@ -144,7 +197,8 @@ describe(`robustness on A-Frame ${RELEASE}`, () => {
         s.doc.dispatchEvent(new s.win.CustomEvent('show'));
       }],
       [3, 'press "t"', () => {
-        s.doc.dispatchEvent(new s.win.KeyboardEvent('keydown', { key: pick(['t', 't', 'T']) }));
+        const key = pick(['t', 't', 'T']);
+        run.withHookRandom(() => s.doc.dispatchEvent(new s.win.KeyboardEvent('keydown', { key })));
       }],
       [4, 'pause or play', (kb) => (random() < 0.5 ? kb.pause() : kb.play())],
       [2, 'add a custom model', (kb) => vokariOf(kb).addCustomModel(pick(['custom', 'noinsert', 'nolayout', 'extra']), pick([CUSTOM, NO_INSERT, NO_LAYOUT]))],

@@ -160,7 +160,10 @@ export function sleep(stage: Stage, ms: number): Promise<void> {
   return new Promise((resolve) => stage.win.setTimeout(resolve, ms));
 }
 
-/** Polls until `check` stops throwing. */
-export function until<T>(check: () => T, timeout = 5000): Promise<T> {
+/**
+ * Polls until `check` stops throwing. The cap is generous: on a loaded
+ * machine a page's first font, fetched through the test runner, has taken 8 s.
+ */
+export function until<T>(check: () => T, timeout = 15_000): Promise<T> {
   return vi.waitFor(check, { timeout, interval: 10 });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fontLoaded, hoverKey, vokariOf } from './keyboard.ts';
+import { hoverKey, textsDrawn, vokariOf } from './keyboard.ts';
 import { RELEASE, frames, openStage, sceneHtml, type Entity, type Stage } from './stage.ts';
 
 // What a keyboard gives back when it goes, or when it switches or replaces its
@@ -65,9 +65,12 @@ describe(`what a keyboard gives back, on A-Frame ${RELEASE}`, () => {
   )(`%s ${CYCLES} times, %s: GPU geometries stay as many`, async (_name, company, cycle) => {
     const other = company === 'alone on its hand' ? '' : '<a-entity id="other" position="0 1.6 -1.5" vokari="hand: #hand"></a-entity>';
     const s = await page(`<a-entity id="hand"></a-entity>${other}<a-entity id="kb" position="0 1.6 -1" vokari="hand: #hand"></a-entity>`);
-    /** Lets the keyboard's text (which waits for its font) and everything else be drawn once. */
+    /**
+     * Lets everything be drawn once: the texts wait for their font and its
+     * glyph picture, which come sooner or later with the machine's load.
+     */
     const settled = async (): Promise<void> => {
-      await fontLoaded(s.$('#kb'));
+      for (const kb of s.doc.querySelectorAll('[vokari]')) await textsDrawn(kb as Entity);
       await frames(s, 3);
     };
     // Two cycles first, so that everything either state draws has been drawn once.

@@ -38,6 +38,7 @@ import {
   cursorSize,
   keyPlanePlacement,
   labelPosition,
+  newPlanePlacement,
   pictureSize,
   picturePath,
   textPosition,
@@ -542,7 +543,7 @@ class Vokari implements VokariComponent {
     this.flashTimers = new Set();
     this.removed = false;
     this.keyResult = newKeyResult();
-    this.placement = { x: 0, y: 0, scaleX: 0, scaleY: 0 };
+    this.placement = newPlanePlacement();
     this.point = { x: 0, y: 0, z: 0 };
     this.size = { width: 0, height: 0 };
     this.raycasterSettings = { showLine: true, enabled: true };

@@ -56,12 +56,19 @@ export function picturePoint(fx: number, fy: number, w: number, out: Point2 = { 
   return out;
 }
 
+/**
+ * A record for `keyPlanePlacement`, which the ray fills at every key change.
+ * Its scale comes first on purpose: V8 gives objects made with the same
+ * sequence of properties one shape, and on A-Frame 1.0.4 the page's objects
+ * that begin with x and y hold more than numbers there, so a record that began
+ * so would box every x and y written into it, 24 B a key change.
+ */
+export function newPlanePlacement(): PlanePlacement {
+  return { scaleX: 0, scaleY: 0, x: 0, y: 0 };
+}
+
 /** The key colour plane over `rect`: centred on the key, scaled to its size. */
-export function keyPlanePlacement(
-  rect: KeyRect,
-  w: number,
-  out: PlanePlacement = { x: 0, y: 0, scaleX: 0, scaleY: 0 },
-): PlanePlacement {
+export function keyPlanePlacement(rect: KeyRect, w: number, out: PlanePlacement = newPlanePlacement()): PlanePlacement {
   picturePoint(rect.x + rect.w / 2, rect.y + rect.h / 2, w, out);
   out.scaleX = rect.w * w;
   out.scaleY = (rect.h * w) / 2;

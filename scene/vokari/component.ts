@@ -235,7 +235,7 @@ class Vokari implements VokariComponent {
     plane.setAttribute('visible', true);
     // Geometry before material, so the mesh exists when the material is set up.
     plane.setAttribute('geometry', { primitive: 'plane' });
-    const material: Record<string, unknown> = { shader: 'flat', color: this.data.keyBgColor, transparent: true, dithering: false };
+    const material: Record<string, unknown> = { shader: 'flat', color: this.settings.colours.keyBgColor, transparent: true, dithering: false };
     // Where the material knows blending it starts additive; once it is set
     // up, the plane's own blending (onPlaneEvent) keeps the canvas's alpha too.
     if (materialHasBlending()) material.blending = 'additive';
@@ -495,7 +495,7 @@ class Vokari implements VokariComponent {
       baseline: 'bottom',
       lineHeight: 40,
       value: data.label,
-      color: data.labelColor,
+      color: settings.colours.labelColor,
       width: settings.width,
       wrapCount: 30,
     });
@@ -507,7 +507,7 @@ class Vokari implements VokariComponent {
       align: settings.align,
       font: settings.font,
       value: data.value,
-      color: data.inputColor,
+      color: settings.colours.inputColor,
       width: settings.width,
       wrapCount: 20,
     });
@@ -524,7 +524,7 @@ class Vokari implements VokariComponent {
   makeCursor(): void {
     const cursor = makeEntity();
     cursor.setAttribute('position', { x: 0, y: 0, z: CURSOR_Z });
-    cursor.setAttribute('material', { shader: 'flat', color: this.data.inputColor });
+    cursor.setAttribute('material', { shader: 'flat', color: this.settings.colours.inputColor });
     this.textInput.appendChild(cursor);
     this.cursor = cursor;
   }
@@ -572,14 +572,14 @@ class Vokari implements VokariComponent {
     this.kbImg.setAttribute('material', {
       shader: 'flat',
       src: picturePath(data.imagePath, model.img),
-      color: data.keyColor,
+      color: this.settings.colours.keyColor,
       transparent: true,
     });
   }
 
   placeLabel(): void {
     const w = this.settings.width;
-    this.label.setAttribute('text', { value: this.data.label, color: this.data.labelColor, width: w });
+    this.label.setAttribute('text', { value: this.data.label, color: this.settings.colours.labelColor, width: w });
     const at = labelPosition(w, this.point);
     this.label.object3D.position.set(at.x, at.y, at.z);
   }
@@ -588,7 +588,7 @@ class Vokari implements VokariComponent {
     const settings = this.settings;
     this.textInput.setAttribute('text', {
       font: settings.font,
-      color: this.data.inputColor,
+      color: settings.colours.inputColor,
       width: settings.width,
       wrapCount: model.wrapCount,
       align: settings.align,
@@ -615,9 +615,10 @@ class Vokari implements VokariComponent {
   }
 
   setKeyColours(): void {
-    this.keyBgColor.set(this.data.keyBgColor);
-    this.keyHoverColor.set(this.data.keyHoverColor);
-    this.keyPressColor.set(this.data.keyPressColor);
+    const colours = this.settings.colours;
+    this.keyBgColor.set(colours.keyBgColor);
+    this.keyHoverColor.set(colours.keyHoverColor);
+    this.keyPressColor.set(colours.keyPressColor);
   }
 
   /** The random-text hook: a press of "t" anywhere fills the text with random characters. */

@@ -4,7 +4,8 @@
 // every object's members ("__proto__", "constructor") included. `readSettings`
 // turns that record into one record of usable values, reused for every
 // reading, with the problems found worded for the console. A setting that
-// cannot be used keeps its last usable value (`width`, `maxLength`, `font`),
+// cannot be used keeps its last usable value (`width`, `maxLength`, `font`,
+// the six colours),
 // falls back to a fixed one (`align`: "left"; `blinkingSpeed`: no blinking),
 // or leaves the keyboard without a model, which stops the update (`model`).
 import type { PropertyDefinition } from './aframe-types.ts';
@@ -44,13 +45,25 @@ export const SCHEMA: Readonly<Record<SettingName, PropertyDefinition>> = {
 
 const SETTING_NAMES = Object.keys(SCHEMA) as SettingName[];
 
+/** The settings that hold a colour for three.js to read. */
+export type ColourName = 'inputColor' | 'keyBgColor' | 'keyColor' | 'keyHoverColor' | 'keyPressColor' | 'labelColor';
+
+const COLOUR_NAMES: readonly ColourName[] = Object.freeze([
+  'inputColor',
+  'keyBgColor',
+  'keyColor',
+  'keyHoverColor',
+  'keyPressColor',
+  'labelColor',
+]);
+
 /** What the keyboard can use of its settings; `readSettings` fills one such record again and again. */
 export interface UsableSettings {
   /** Whether the reading had no previous settings, so that every setting counted as changed. */
   first: boolean;
   /**
    * Per setting, whether it differs from the previous settings (all of them on
-   * the first reading). For `width` and `font`, whether the value in use changed:
+   * the first reading). For `width`, `font` and the colours, whether the value in use changed:
    * a refused one changes nothing but on the first reading.
    */
   changed: Record<SettingName, boolean>;
@@ -62,6 +75,8 @@ export interface UsableSettings {
   maxLength: number;
   align: VokariAlign;
   font: string;
+  /** The colours in use, by setting. */
+  colours: Record<ColourName, string>;
   /** The blink period in ms, or 0 for a cursor shown without blinking. */
   blinkPeriod: number;
   /** Console messages for the settings of this reading that cannot be used. */
@@ -72,6 +87,8 @@ export interface UsableSettings {
 export function newSettings(): UsableSettings {
   const changed = {} as Record<SettingName, boolean>;
   for (const name of SETTING_NAMES) changed[name] = true;
+  const colours = {} as Record<ColourName, string>;
+  for (const name of COLOUR_NAMES) colours[name] = SCHEMA[name].default as string;
   return {
     first: true,
     changed,
@@ -81,6 +98,7 @@ export function newSettings(): UsableSettings {
     maxLength: 0,
     align: 'left',
     font: DEFAULT_FONT,
+    colours,
     blinkPeriod: 400,
     problems: [],
   };
@@ -111,6 +129,7 @@ export function readSettings(
   if (out.changed.align) readAlign(data.align, take, out);
   if (out.changed.font) readFont(data.font, take, out);
   if (out.changed.blinkingSpeed) readBlinkingSpeed(data.blinkingSpeed, take, out);
+  for (const name of COLOUR_NAMES) if (out.changed[name]) readColour(name, data[name], take, out);
   return out;
 }
 
@@ -166,6 +185,16 @@ function readFont(font: unknown, take: boolean, out: UsableSettings): void {
   }
 }
 
+function readColour(name: ColourName, colour: unknown, take: boolean, out: UsableSettings): void {
+  const problem = colourProblem(name, colour);
+  if (problem) {
+    out.problems.push(`${problem} Keeping "${out.colours[name]}".`);
+    out.changed[name] = out.first;
+  } else if (take) {
+    out.colours[name] = colour as string;
+  }
+}
+
 function readBlinkingSpeed(blinkingSpeed: unknown, take: boolean, out: UsableSettings): void {
   const problem = blinkingSpeedProblem(blinkingSpeed);
   if (problem) out.problems.push(problem);
@@ -203,6 +232,20 @@ export function maxLengthProblem(maxLength: unknown): string | undefined {
 export function fontProblem(font: unknown): string | undefined {
   if (typeof font !== 'string') return `vokari: font must be a font name (a text), got ${shown(font)}.`;
   return font in Object.prototype ? `vokari: font "${font}" is no font name but a member of every object.` : undefined;
+}
+
+/**
+ * The console message for a colour setting that three.js must not be given,
+ * or undefined. three.js looks colour names up in a plain object, as they are
+ * and (later releases) in lower case, so a name of a member of every object
+ * finds that member and makes the colour black without a word; a colour that
+ * is no text is read differently by each part that draws one.
+ */
+export function colourProblem(name: ColourName, colour: unknown): string | undefined {
+  if (typeof colour !== 'string') return `vokari: ${name} must be a colour text such as "#1A407F" or "red", got ${shown(colour)}.`;
+  return colour in Object.prototype || colour.toLowerCase() in Object.prototype
+    ? `vokari: ${name} "${colour}" is no colour but a member of every object.`
+    : undefined;
 }
 
 // Timers take a signed 32-bit delay; a longer one would fire at once.

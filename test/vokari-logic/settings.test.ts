@@ -4,11 +4,13 @@ import {
   SCHEMA,
   blinkPeriod,
   blinkingSpeedProblem,
+  colourProblem,
   fontProblem,
   maxLengthProblem,
   newSettings,
   readSettings,
   widthProblem,
+  type ColourName,
   type UsableSettings,
 } from '../../scene/vokari/settings.ts';
 import type { VokariData } from '../../scene/vokari/vokari.d.ts';
@@ -162,6 +164,46 @@ describe('reading the settings', () => {
     (font) => {
       expect(fontProblem(font)).toBeUndefined();
       expect(readings({ font }).record.font).toBe(font);
+    },
+  );
+
+  const COLOUR_NAMES: ColourName[] = ['inputColor', 'keyBgColor', 'keyColor', 'keyHoverColor', 'keyPressColor', 'labelColor'];
+  // three.js looks colour names up as they are and, in later releases, in lower case.
+  const MEMBER_COLOURS = [...PROTOTYPE_NAMES, 'CONSTRUCTOR', '__PROTO__', 'Constructor'];
+
+  it.each(
+    COLOUR_NAMES.flatMap((name) => [
+      ...MEMBER_COLOURS.map((colour): [ColourName, unknown, string] => [name, colour, `vokari: ${name} "${colour}" is no colour but a member of every object.`]),
+      [name, 5, `vokari: ${name} must be a colour text such as "#1A407F" or "red", got 5.`],
+      [name, { r: 1 }, `vokari: ${name} must be a colour text such as "#1A407F" or "red", got a value of type object.`],
+      [name, true, `vokari: ${name} must be a colour text such as "#1A407F" or "red", got true.`],
+    ]),
+  )('%s %j: reported, the last good colour stays and counts as unchanged', (name, colour, message) => {
+    const keyboard = readings({ [name]: '#123456' });
+    const record = keyboard.set({ [name]: colour });
+    expect(record.colours[name]).toBe('#123456');
+    expect(record.changed[name]).toBe(false);
+    expect(record.problems).toEqual([`${message} Keeping "#123456".`]);
+  });
+
+  it.each(COLOUR_NAMES)('%s not usable from the start: the default colour, reported', (name) => {
+    const { record } = readings({ [name]: '__proto__' });
+    expect(record.colours[name]).toBe(SCHEMA[name].default);
+    expect(record.changed[name]).toBe(true);
+    expect(record.problems).toHaveLength(1);
+  });
+
+  it.each(['#abc', '#aabbcc', 'red', 'Red', 'rgb(10, 20, 30)', 'hsl(120, 50%, 50%)', 'prototype', 'ToString', ''])(
+    'colour %j is given to three.js as it is',
+    (colour) => {
+      for (const name of COLOUR_NAMES) {
+        expect(colourProblem(name, colour)).toBeUndefined();
+        const keyboard = readings();
+        const record = keyboard.set({ [name]: colour });
+        expect(record.colours[name]).toBe(colour);
+        expect(record.changed[name]).toBe(colour !== SCHEMA[name].default);
+        expect(record.problems).toEqual([]);
+      }
     },
   );
 

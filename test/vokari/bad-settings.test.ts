@@ -256,6 +256,77 @@ describe(`bad settings on A-Frame ${RELEASE}`, () => {
     expect(s.errors).toEqual([]);
   });
 
+  // Where each colour setting ends up: what the keyboard gives A-Frame, or its own colour records.
+  /* eslint-disable @typescript-eslint/no-explicit-any */
+  const COLOUR_USES: Array<[string, (c: any) => unknown]> = [
+    ['keyBgColor', (c) => c.keyColorPlane.getAttribute('material').color],
+    ['keyColor', (c) => c.kbImg.getAttribute('material').color],
+    ['keyHoverColor', (c) => `#${c.keyHoverColor.getHexString()}`],
+    ['keyPressColor', (c) => `#${c.keyPressColor.getHexString()}`],
+    ['inputColor', (c) => c.textInput.getAttribute('text').color],
+    ['labelColor', (c) => c.label.getAttribute('text').color],
+  ];
+  /* eslint-enable @typescript-eslint/no-explicit-any */
+
+  /** Warnings of three.js about colours it could not read. */
+  function colourWarnings(s: Stage): string[] {
+    const warnings: string[] = [];
+    const warn = s.win.console.warn.bind(s.win.console);
+    s.win.console.warn = (...args: unknown[]) => {
+      const text = args.map(String).join(' ');
+      if (/color/i.test(text)) warnings.push(text);
+      warn(...args);
+    };
+    return warnings;
+  }
+
+  it.each(
+    COLOUR_USES.flatMap(([name, use]) =>
+      [...MEMBER_NAMES, 'CONSTRUCTOR', 5, { r: 1 }].map((colour) => [name, colour, use] as const),
+    ),
+  )('%s %j: a console error, the last good colour stays, nothing is polluted and typing goes on', async (name, colour, use) => {
+    const { s, kb, hand } = await keyboard(`${name}: #123456`);
+    const warnings = colourWarnings(s);
+    const members = Object.getOwnPropertyNames(s.win.Object.prototype);
+    expect(() => kb.setAttribute('vokari', name, colour)).not.toThrow();
+    const c = vokariOf(kb);
+    expect(vokariErrors(s).filter((m) => m.startsWith(`vokari: ${name}`))).toHaveLength(1);
+    expect(c.settings.colours[name]).toBe('#123456');
+    expect(use(c)).toBe('#123456');
+    await press(s, hand, kb, 'w');
+    expect(kb.getAttribute('vokari').value).toBe('w');
+    expect(use(c)).toBe('#123456');
+    expect(warnings).toEqual([]);
+    expect(Object.getOwnPropertyNames(s.win.Object.prototype)).toEqual(members);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(COLOUR_USES)('%s __proto__ in the attribute from the start: reported, the default colour', async (name, use) => {
+    const { s, kb } = await keyboard(`${name}: __proto__`);
+    const c = vokariOf(kb);
+    expect(vokariErrors(s).some((m) => m.includes(`${name} "__proto__"`))).toBe(true);
+    const fallback = String(c.settings.colours[name]);
+    expect(fallback.startsWith('#')).toBe(true);
+    expect(use(c)).toBe(name === 'keyHoverColor' || name === 'keyPressColor' ? `#${new s.win.AFRAME.THREE.Color(fallback).getHexString()}` : fallback);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(COLOUR_USES.flatMap(([name, use]) => ['#abc', '#aabbcc', 'red', 'rgb(10, 20, 30)'].map((colour) => [name, colour, use] as const)))(
+    '%s %s is used as three.js reads it, without a word',
+    async (name, colour, use) => {
+      const { s, kb } = await keyboard();
+      const warnings = colourWarnings(s);
+      kb.setAttribute('vokari', name, colour);
+      const c = vokariOf(kb);
+      const own = name === 'keyHoverColor' || name === 'keyPressColor';
+      // A key colour plane made anew is set up once A-Frame 1.0.4 has attached it.
+      await until(() => expect(use(c)).toBe(own ? `#${new s.win.AFRAME.THREE.Color(colour).getHexString()}` : colour));
+      expect(vokariErrors(s)).toEqual([]);
+      expect(warnings).toEqual([]);
+      expect(s.errors).toEqual([]);
+    },
+  );
+
   it('filters named after members of every object have no effect', async () => {
     const { s, kb, hand } = await keyboard(`filters: ${MEMBER_NAMES.join(', ')}, allupper`);
     await press(s, hand, kb, 'k');

@@ -456,7 +456,6 @@ class Vokari implements VokariComponent {
     this.hover = this.hover.bind(this);
     this.blur = this.blur.bind(this);
     this.blink = this.blink.bind(this);
-    this.setupHand = this.setupHand.bind(this);
     this.onKeyDown = this.onKeyDown.bind(this);
     this.onShowEvent = this.onShowEvent.bind(this);
     this.onHandLoaded = this.onHandLoaded.bind(this);

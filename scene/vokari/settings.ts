@@ -5,9 +5,9 @@
 // turns that record into one record of usable values, reused for every
 // reading, with the problems found worded for the console. A setting that
 // cannot be used keeps its last usable value (`width`, `maxLength`, `font`,
-// the six colours),
-// falls back to a fixed one (`align`: "left"; `blinkingSpeed`: no blinking),
-// or leaves the keyboard without a model, which stops the update (`model`).
+// the six colours), falls back to a fixed one (`align`: "left";
+// `blinkingSpeed`: no blinking), or leaves the keyboard without a model,
+// which stops the update (`model`).
 import type { PropertyDefinition } from './aframe-types.ts';
 import { parseHand, stringifyHand } from './hand.ts';
 import { getModel, modelProblem, type KeyboardModel } from './layouts.ts';
@@ -46,16 +46,9 @@ export const SCHEMA: Readonly<Record<SettingName, PropertyDefinition>> = {
 const SETTING_NAMES = Object.keys(SCHEMA) as SettingName[];
 
 /** The settings that hold a colour for three.js to read. */
-export type ColourName = 'inputColor' | 'keyBgColor' | 'keyColor' | 'keyHoverColor' | 'keyPressColor' | 'labelColor';
+const COLOUR_NAMES = Object.freeze(['inputColor', 'keyBgColor', 'keyColor', 'keyHoverColor', 'keyPressColor', 'labelColor'] as const);
 
-const COLOUR_NAMES: readonly ColourName[] = Object.freeze([
-  'inputColor',
-  'keyBgColor',
-  'keyColor',
-  'keyHoverColor',
-  'keyPressColor',
-  'labelColor',
-]);
+export type ColourName = (typeof COLOUR_NAMES)[number];
 
 /** What the keyboard can use of its settings; `readSettings` fills one such record again and again. */
 export interface UsableSettings {
@@ -153,14 +146,21 @@ function readModel(name: unknown, out: UsableSettings): void {
 // Each reads one changed setting: reports it when it cannot be used, and
 // takes its usable value in when `take` says so.
 
+/**
+ * For a setting that keeps its last usable value: reports a `problem` with
+ * the value kept (`kept`, as the message shows it), which then counts as
+ * unchanged but on the first reading; returns whether the new value is to be
+ * taken in.
+ */
+function keepsLast(name: SettingName, problem: string | undefined, kept: string, take: boolean, out: UsableSettings): boolean {
+  if (!problem) return take;
+  out.problems.push(`${problem} Keeping ${kept}.`);
+  out.changed[name] = out.first;
+  return false;
+}
+
 function readWidth(width: unknown, take: boolean, out: UsableSettings): void {
-  const problem = widthProblem(width);
-  if (problem) {
-    out.problems.push(`${problem} Keeping ${out.width}.`);
-    out.changed.width = out.first;
-  } else if (take) {
-    out.width = width as number;
-  }
+  if (keepsLast('width', widthProblem(width), String(out.width), take, out)) out.width = width as number;
 }
 
 function readMaxLength(maxLength: unknown, take: boolean, out: UsableSettings): void {
@@ -176,23 +176,11 @@ function readAlign(align: unknown, take: boolean, out: UsableSettings): void {
 }
 
 function readFont(font: unknown, take: boolean, out: UsableSettings): void {
-  const problem = fontProblem(font);
-  if (problem) {
-    out.problems.push(`${problem} Keeping "${out.font}".`);
-    out.changed.font = out.first;
-  } else if (take) {
-    out.font = font as string;
-  }
+  if (keepsLast('font', fontProblem(font), `"${out.font}"`, take, out)) out.font = font as string;
 }
 
 function readColour(name: ColourName, colour: unknown, take: boolean, out: UsableSettings): void {
-  const problem = colourProblem(name, colour);
-  if (problem) {
-    out.problems.push(`${problem} Keeping "${out.colours[name]}".`);
-    out.changed[name] = out.first;
-  } else if (take) {
-    out.colours[name] = colour as string;
-  }
+  if (keepsLast(name, colourProblem(name, colour), `"${out.colours[name]}"`, take, out)) out.colours[name] = colour as string;
 }
 
 function readBlinkingSpeed(blinkingSpeed: unknown, take: boolean, out: UsableSettings): void {

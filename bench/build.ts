@@ -3,6 +3,7 @@
 // caches, and the median time of each stage as the build reports it.
 import { spawnSync } from 'node:child_process';
 import { ROOT } from '../tools/paths.ts';
+import { median } from './median.ts';
 
 const RUNS = 5;
 
@@ -19,12 +20,6 @@ function buildOnce(): Run {
   const stages = new Map<string, number>();
   for (const [, stage, time] of result.stdout.matchAll(/^build: (.+?) done in ([\d.]+) s$/gm)) stages.set(stage, Number(time));
   return { wallS, stages };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export default async function run(): Promise<void> {

@@ -2,6 +2,7 @@
 // the keyboard in it allocates and keeps beyond the empty loop measured in
 // the same round, as the median and range over the rounds, and the empty
 // loop's own figures, which are the measure's noise.
+import { median } from './median.ts';
 
 export interface Heap {
   /** Bytes the heap grew by over the loop, before collecting. */
@@ -35,8 +36,7 @@ export interface HeapFigures {
 
 export function spread(values: readonly number[]): Spread {
   if (values.length === 0) throw new Error('no heap rounds to summarise');
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
 }
 
 export function heapFigures(rounds: readonly HeapRound[]): HeapFigures {

@@ -13,6 +13,7 @@ import { prepareBrowserPlatform } from '../tools/cordova-prepare.ts';
 import { WWW } from '../tools/paths.ts';
 import { chunkFile, CHUNKS, FORMS } from '../tools/rspack.config.ts';
 import { startStaticServer } from '../tools/static-server.ts';
+import { median } from './median.ts';
 
 const LOADS = 20;
 const BARE_PATH = 'bare-hand-over.html';
@@ -46,12 +47,6 @@ async function timeLoad(browser: Browser, url: string, companion: string, barePa
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function kib(bytes: number): string {

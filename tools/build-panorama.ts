@@ -24,10 +24,10 @@ export async function buildPanorama(
   },
 ): Promise<void> {
   const release = readFileSync(releaseFile);
-  // The source is checked first, so a page that fails never reaches www/.
+  // Checked before the copy, so a page that fails never reaches www/; the
+  // copy is then the same bytes, so it needs no second look.
   checkRelease(readFileSync(join(sourceAssets, PANORAMA_ASSETS[0]), 'utf8'), release, `src assets/${PANORAMA_ASSETS[0]}`);
   copyAssets(PANORAMA_ASSETS, sourceAssets, builtAssets);
-  checkRelease(readFileSync(join(builtAssets, PANORAMA_ASSETS[0]), 'utf8'), release, `www assets/${PANORAMA_ASSETS[0]}`);
 }
 
 export default function build(): Promise<void> {

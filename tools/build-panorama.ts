@@ -4,11 +4,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { copyAssets } from './assets.ts';
-import { checkRelease, RELEASE_FILE } from './panorama-release.ts';
+import { checkRelease, PAGE_FILE, RELEASE_FILE } from './panorama-release.ts';
 import { SRC_ASSETS, WWW_ASSETS } from './paths.ts';
 
 /** The page and its pictures, relative to the assets folder. */
-export const PANORAMA_ASSETS = ['vr-scene/index.html', 'd30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg'];
+export const PANORAMA_ASSETS = [PAGE_FILE, 'd30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg'];
 
 export interface PanoramaBuild {
   sourceAssets: string;
@@ -26,7 +26,7 @@ export async function buildPanorama(
   const release = readFileSync(releaseFile);
   // Checked before the copy, so a page that fails never reaches www/; the
   // copy is then the same bytes, so it needs no second look.
-  checkRelease(readFileSync(join(sourceAssets, PANORAMA_ASSETS[0]), 'utf8'), release, `src assets/${PANORAMA_ASSETS[0]}`);
+  checkRelease(readFileSync(join(sourceAssets, PAGE_FILE), 'utf8'), release, `src assets/${PAGE_FILE}`);
   copyAssets(PANORAMA_ASSETS, sourceAssets, builtAssets);
 }
 

@@ -5,13 +5,15 @@
 // so a server that hands out other bytes gets its script refused.
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
-import { ROOT, SRC, WWW_ASSETS } from './paths.ts';
+import { ROOT, SRC_ASSETS, WWW_ASSETS } from './paths.ts';
 
 /** The minified script of release 1.0.4 as npm ships it. */
 export const RELEASE_FILE = join(ROOT, 'node_modules', 'aframe-104', 'dist', 'aframe-v1.0.4.min.js');
 
-export const PAGE_SOURCE = join(SRC, 'assets', 'vr-scene', 'index.html');
-export const PAGE_BUILT = join(WWW_ASSETS, 'vr-scene', 'index.html');
+/** The page, relative to the assets folder. */
+export const PAGE_FILE = 'vr-scene/index.html';
+export const PAGE_SOURCE = join(SRC_ASSETS, PAGE_FILE);
+export const PAGE_BUILT = join(WWW_ASSETS, PAGE_FILE);
 
 export interface ReleaseScript {
   src: string;

@@ -5,11 +5,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, ConsoleMessage, Page, Route } from 'playwright-core';
 import { WWW } from '../../tools/paths.ts';
-import { PAGE_BUILT, RELEASE_FILE, scriptsOf } from '../../tools/panorama-release.ts';
+import { PAGE_BUILT, PAGE_FILE, RELEASE_FILE, scriptsOf } from '../../tools/panorama-release.ts';
 import { startStaticServer, type StaticServer } from '../../tools/static-server.ts';
 import { launchChromium } from '../support/page-browser.ts';
 
-export const PAGE_PATH = 'assets/vr-scene/index.html';
+export const PAGE_PATH = `assets/${PAGE_FILE}`;
 
 export function builtPage(): string {
   if (!existsSync(PAGE_BUILT)) throw new Error(`${PAGE_BUILT} is missing: run npm run build first`);

@@ -24,11 +24,6 @@ function shapeOf(selector: string): Promise<ElementShape> {
       attributes: [...element.attributes].map((attribute): [string, string] => [attribute.name, attribute.value]),
       children: [...element.children].map(describe),
     });
-    interface ElementShape {
-      tag: string;
-      attributes: [string, string][];
-      children: ElementShape[];
-    }
     return describe(document.querySelector(selector)!);
   }, selector);
 }

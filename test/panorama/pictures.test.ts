@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { drawLogo, drawPattern, drawSpace, LOGO_FILE, PATTERN_FILE, SPACE_FILE } from '../../tools/draw-panorama.ts';
-import { SRC } from '../../tools/paths.ts';
+import { SRC_ASSETS } from '../../tools/paths.ts';
 
-const committed = (file: string): Buffer => readFileSync(join(SRC, 'assets', file));
+const committed = (file: string): Buffer => readFileSync(join(SRC_ASSETS, file));
 
 describe('panorama pictures', () => {
   it('has an equirectangular sky, twice as wide as high, and a 2:1 panel pattern', () => {

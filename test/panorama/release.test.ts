@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildPanorama } from '../../tools/build-panorama.ts';
-import { SRC } from '../../tools/paths.ts';
+import { SRC_ASSETS } from '../../tools/paths.ts';
 import { checkRelease, integrityOf, PAGE_SOURCE, RELEASE_FILE, releaseProblems } from '../../tools/panorama-release.ts';
 import { builtPage, releaseAddress, releaseBytes, startPanoramaRig, type OpenedPage, type PanoramaRig } from './panorama-page.ts';
 
@@ -47,7 +47,7 @@ describe('framework release address', () => {
 });
 
 describe('release integrity check', () => {
-  const release = readFileSync(RELEASE_FILE);
+  const release = releaseBytes();
   const page = readFileSync(PAGE_SOURCE, 'utf8');
 
   it('accepts the page as committed and as built, and reads the release address from it', () => {
@@ -81,20 +81,20 @@ describe('release integrity check', () => {
 
     it('copies the page and its pictures alone, and brings a copy changed since back to the source', async () => {
       const built = join(folder, 'fresh');
-      await buildPanorama({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
+      await buildPanorama({ sourceAssets: SRC_ASSETS, builtAssets: built, releaseFile: RELEASE_FILE });
       expect(readFileSync(join(built, 'vr-scene', 'index.html'), 'utf8')).toBe(page);
       for (const picture of ['d30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg']) {
-        expect(readFileSync(join(built, picture))).toEqual(readFileSync(join(SRC, 'assets', picture)));
+        expect(readFileSync(join(built, picture))).toEqual(readFileSync(join(SRC_ASSETS, picture)));
       }
       expect(readdirSync(built).sort()).toEqual(['d30d9c5-ps_space.jpg', 'dotslines.jpg', 'logoFull.svg', 'vr-scene']);
       writeFileSync(join(built, 'logoFull.svg'), '<svg/>');
-      await buildPanorama({ sourceAssets: join(SRC, 'assets'), builtAssets: built, releaseFile: RELEASE_FILE });
-      expect(readFileSync(join(built, 'logoFull.svg'))).toEqual(readFileSync(join(SRC, 'assets', 'logoFull.svg')));
+      await buildPanorama({ sourceAssets: SRC_ASSETS, builtAssets: built, releaseFile: RELEASE_FILE });
+      expect(readFileSync(join(built, 'logoFull.svg'))).toEqual(readFileSync(join(SRC_ASSETS, 'logoFull.svg')));
     });
 
     it('fails when the page it ships holds a hash that does not match the release', async () => {
       const source = join(folder, 'src');
-      cpSync(join(SRC, 'assets'), source, { recursive: true });
+      cpSync(SRC_ASSETS, source, { recursive: true });
       writeFileSync(join(source, 'vr-scene', 'index.html'), page.replace(/integrity="sha384-./, 'integrity="sha384-A'));
       await expect(
         buildPanorama({ sourceAssets: source, builtAssets: join(folder, 'tampered'), releaseFile: RELEASE_FILE }),
